@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** "true" turns on the developer test launcher; honoured by the dev server only. */
+  readonly VITE_TEST_DEVELOPER?: string
+  /** Origin of the host page when the module runs in the simulator's iframe. */
+  readonly VITE_HOST_ORIGIN?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

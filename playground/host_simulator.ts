@@ -1,0 +1,191 @@
+/**
+ * Plays the native host for the module in the iframe: opens screens, answers
+ * the module's calls, and edits the preference entries the two share.
+ */
+const SCREEN_SAMPLES: Record<string, unknown> = {
+  CustomerRecyclePage: {},
+  FollowCreatePage: { taskId: 101, taskType: 1, businessId: 2001, taskName: '回访 星河科技' },
+  AssistantHomePage: {},
+  FollowCreateTasksPage: { taskId: 2001, taskName: '星河科技有限公司', taskType: 0 },
+  FollowListPage: { businessType: 1 },
+  FollowTaskDetailPage: { taskId: '1' },
+  FollowRecordDetailPage: { taskId: 5540 },
+  PersonalSettingPage: { isOn: '1', phoneNum: '13812345678' },
+  PersonalPage: { isOn: '1', phoneNum: '13812345678' },
+  SwitchDevelopPage: {},
+  AboutToExpireList: {},
+  CollectionOfReceivables: {},
+  PersonalSettingForgetPasswordPage: {},
+  FastLoginPage: {},
+  WxLoginBindPage: { wxKey: 'wx-sample-key' },
+}
+
+const PREF_PREFIX = 'zq.'
+const TEXT_PREFS = ['url_prefix', 'authorization_key', 'user_refresh_token', 'company_id', 'project_id', 'project_name'] as const
+const BOOL_PREF = 'isWXAppInstalled'
+
+const fixtureUrl = document.body.dataset.fixtureUrl?.startsWith('http') ? document.body.dataset.fixtureUrl : 'http://127.0.0.1:8787/'
+
+const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T
+const frame = $<HTMLIFrameElement>('module')
+const logList = $<HTMLOListElement>('log')
+
+let nextId = 1
+const awaitingReply = new Map<number, string>()
+
+function log(kind: 'out' | 'in' | 'err', text: string): void {
+  const item = document.createElement('li')
+  item.className = kind
+  item.textContent = `${new Date().toLocaleTimeString()} ${kind === 'out' ? '模块→宿主' : kind === 'in' ? '宿主→模块' : '错误'} ${text}`
+  logList.append(item)
+  logList.scrollTop = logList.scrollHeight
+}
+
+function post(message: unknown): void {
+  frame.contentWindow?.postMessage(JSON.stringify(message), window.location.origin)
+}
+
+/** Calls a method of the module, as the native host would. */
+function callModule(channel: string, method: string, arg: unknown): void {
+  const id = nextId++
+  awaitingReply.set(id, `${channel}.${method}`)
+  log('in', `${channel}.${method}(${JSON.stringify(arg)})`)
+  post({ id, channel, method, arg })
+}
+
+function answerFor(channel: string, method: string): unknown {
+  if (channel === 'commonNativeChannel' && method === 'openPhotoLibrary') {
+    const text = $<HTMLTextAreaElement>('answer-photo').value
+    return text === '' ? null : text
+  }
+  return null
+}
+
+/** Host-side follow-ups: questions whose answer the host sends back as a call of its own. */
+function followUp(channel: string, method: string): void {
+  if (channel !== 'tempChannel') return
+  if (method === 'getCurrentEnvironment') {
+    callModule('tempChannel', 'getCurrentEnvironmentResult', $<HTMLTextAreaElement>('answer-environment').value)
+  } else if (method === 'openNetEaseVerifyPhoneNumber') {
+    callModule('tempChannel', 'getNetEaseVerifyResult', $<HTMLInputElement>('answer-verify').value)
+  }
+}
+
+window.addEventListener('message', (event: MessageEvent) => {
+  if (event.source !== frame.contentWindow || event.origin !== window.location.origin) return
+  if (typeof event.data !== 'string') return
+  let message: Record<string, unknown>
+  try {
+    message = JSON.parse(event.data) as Record<string, unknown>
+  } catch {
+    log('err', `无法解析: ${event.data}`)
+    return
+  }
+  if (typeof message.replyTo === 'number') {
+    const call = awaitingReply.get(message.replyTo) ?? '?'
+    awaitingReply.delete(message.replyTo)
+    if (message.ok) log('in', `${call} 的回答: ${JSON.stringify(message.value)}`)
+    else log('err', `${call} 失败: ${String(message.error)}`)
+    return
+  }
+  const { id, channel, method, arg } = message as { id: number; channel: string; method: string; arg: unknown }
+  log('out', `${channel}.${method}(${JSON.stringify(arg)})`)
+  post({ replyTo: id, ok: true, value: answerFor(channel, method) })
+  followUp(channel, method)
+})
+
+function loadModule(): void {
+  const platform = $<HTMLSelectElement>('platform').value
+  frame.src = `../index.html?platform=${platform}`
+}
+
+function setupScreens(): void {
+  const select = $<HTMLSelectElement>('screen')
+  const params = $<HTMLTextAreaElement>('screen-params')
+  for (const name of Object.keys(SCREEN_SAMPLES)) select.add(new Option(name, name))
+  const fill = (): void => {
+    params.value = JSON.stringify(SCREEN_SAMPLES[select.value])
+  }
+  select.addEventListener('change', fill)
+  fill()
+  $('open-screen').addEventListener('click', () => callModule('commonNativeChannel', select.value, params.value))
+}
+
+function readPref(key: string): unknown {
+  const raw = localStorage.getItem(PREF_PREFIX + key)
+  if (raw === null) return undefined
+  try {
+    return JSON.parse(raw)
+  } catch {
+    return raw
+  }
+}
+
+function setupPrefs(): void {
+  const defaults: Record<string, string> = {
+    url_prefix: fixtureUrl ?? '',
+    authorization_key: 'fixture-access-1',
+    user_refresh_token: 'fixture-refresh-1',
+    company_id: '7',
+    project_id: '53',
+    project_name: '星河产业园',
+  }
+  const box = $('prefs')
+  for (const key of TEXT_PREFS) {
+    if (readPref(key) === undefined) localStorage.setItem(PREF_PREFIX + key, JSON.stringify(defaults[key]))
+    const row = document.createElement('label')
+    row.className = 'pref'
+    row.innerHTML = `<span></span><input data-pref="${key}" />`
+    row.querySelector('span')!.textContent = key
+    box.append(row)
+  }
+  const boolRow = document.createElement('label')
+  boolRow.className = 'pref'
+  boolRow.innerHTML = `<span>${BOOL_PREF}</span><input type="checkbox" data-pref="${BOOL_PREF}" />`
+  box.append(boolRow)
+  if (readPref(BOOL_PREF) === undefined) localStorage.setItem(PREF_PREFIX + BOOL_PREF, 'true')
+
+  const show = (): void => {
+    for (const input of box.querySelectorAll<HTMLInputElement>('input[data-pref]')) {
+      const value = readPref(input.dataset.pref!)
+      if (input.type === 'checkbox') input.checked = value === true
+      else input.value = value === undefined ? '' : String(value)
+    }
+  }
+  show()
+  // The module writes the tokens after a refresh; keep the editor current.
+  window.addEventListener('storage', show)
+  setInterval(show, 2000)
+  $('save-prefs').addEventListener('click', () => {
+    for (const input of box.querySelectorAll<HTMLInputElement>('input[data-pref]')) {
+      const value = input.type === 'checkbox' ? input.checked : input.value
+      localStorage.setItem(PREF_PREFIX + input.dataset.pref!, JSON.stringify(value))
+    }
+    log('in', '偏好已保存')
+  })
+  $('expire-token').addEventListener('click', () => {
+    fetch(`${fixtureUrl}__fixture/expire-token`, { method: 'POST' }).then(
+      () => log('in', '访问令牌已过期'),
+      (error: unknown) => log('err', `fixture server: ${String(error)}`),
+    )
+  })
+}
+
+function setupAnswers(): void {
+  $<HTMLTextAreaElement>('answer-photo').value = JSON.stringify([{ name: 'IMG_0001.jpg', path: '/sdcard/DCIM/IMG_0001.jpg' }])
+  $<HTMLInputElement>('answer-verify').value = 'yidun-token-sample'
+  $<HTMLTextAreaElement>('answer-environment').value = JSON.stringify({ name: '本地模拟', requestUrl: fixtureUrl })
+  $<HTMLInputElement>('answer-wxkey').value = 'wx-sample-key'
+  $('send-wxkey').addEventListener('click', () =>
+    callModule('tempChannel', 'WxLoginBindPageNewIntent', JSON.stringify({ wxKey: $<HTMLInputElement>('answer-wxkey').value })),
+  )
+  $('send-verify-failed').addEventListener('click', () => callModule('tempChannel', 'verificationFailed', '验证失败'))
+  $('clear-log').addEventListener('click', () => logList.replaceChildren())
+}
+
+$('platform').addEventListener('change', loadModule)
+$('reload').addEventListener('click', loadModule)
+setupScreens()
+setupPrefs()
+setupAnswers()
+loadModule()

@@ -1,0 +1,34 @@
+import { execFileSync } from 'node:child_process'
+import { defineConfig, devices } from '@playwright/test'
+
+const port = Number(process.env.E2E_PORT ?? 4173)
+const fixturePort = Number(process.env.FIXTURE_PORT ?? 8787)
+
+function chromiumPath(): string {
+  return execFileSync('bash', ['scripts/find_chromium.sh'], { encoding: 'utf8' }).trim()
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  reporter: process.env.CI ? 'list' : [['list']],
+  timeout: 30_000,
+  use: {
+    baseURL: `http://127.0.0.1:${port}/`,
+    ...devices['Pixel 5'],
+    viewport: { width: 375, height: 667 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: {
+    command: 'npx vite build --mode playground && npx vite preview --mode playground --outDir dist-playground',
+    url: `http://127.0.0.1:${port}/index.html`,
+    env: { PORT: String(port), FIXTURE_PORT: String(fixturePort) },
+    reuseExistingServer: !process.env.CI,
+    timeout: 120_000,
+  },
+})

@@ -1,0 +1,56 @@
+/** Strict readers for decoded JSON: a value of another type is a type error. */
+export type JsonMap = Record<string, unknown>
+
+export function jsonType(value: unknown): string {
+  if (value === null) return 'null'
+  if (Array.isArray(value)) return 'list'
+  return typeof value
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new TypeError(`"${key}" should be ${expected}, got ${jsonType(value)}`)
+}
+
+/** Absent and null give undefined. */
+export function optString(json: JsonMap, key: string): string | undefined {
+  const value = json[key]
+  if (value === undefined || value === null) return undefined
+  return typeof value === 'string' ? value : fail(key, 'a text', value)
+}
+
+/** An integral JSON number counts as an integer (JSON cannot tell 12 from 12.0). */
+export function optInt(json: JsonMap, key: string): number | undefined {
+  const value = json[key]
+  if (value === undefined || value === null) return undefined
+  return typeof value === 'number' && Number.isInteger(value) ? value : fail(key, 'an integer', value)
+}
+
+export function optNumber(json: JsonMap, key: string): number | undefined {
+  const value = json[key]
+  if (value === undefined || value === null) return undefined
+  return typeof value === 'number' ? value : fail(key, 'a number', value)
+}
+
+export function optBool(json: JsonMap, key: string): boolean | undefined {
+  const value = json[key]
+  if (value === undefined || value === null) return undefined
+  return typeof value === 'boolean' ? value : fail(key, 'a boolean', value)
+}
+
+export function optMap(json: JsonMap, key: string): JsonMap | undefined {
+  const value = json[key]
+  if (value === undefined || value === null) return undefined
+  return isJsonMap(value) ? value : fail(key, 'an object', value)
+}
+
+/** A list whose every element is an object, each given to `item`. */
+export function optList<T>(json: JsonMap, key: string, item: (map: JsonMap) => T): T[] | undefined {
+  const value = json[key]
+  if (value === undefined || value === null) return undefined
+  if (!Array.isArray(value)) fail(key, 'a list', value)
+  return value.map((element, index) => (isJsonMap(element) ? item(element) : fail(`${key}[${index}]`, 'an object', element)))
+}

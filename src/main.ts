@@ -1,0 +1,17 @@
+import { createApp } from 'vue'
+import MyApp from './my_app.vue'
+import './assets/app.css'
+import { installHostBridge } from './utils/host_bridge'
+import { openPreferences } from './utils/sp_utils'
+
+async function main(): Promise<void> {
+  // The host may call as soon as the page has loaded; the bridge answers from the start.
+  installHostBridge()
+  await openPreferences()
+  createApp(MyApp).mount('#app')
+}
+
+main().catch((error: unknown) => {
+  // Without the preference store nothing can work: stop before the root is shown.
+  console.error('start-up failed', error)
+})

@@ -1,0 +1,214 @@
+import { logger } from './log_utils'
+
+/**
+ * The wire between the module and its native host: JSON text messages over one
+ * outgoing transport, and `window.ZQBridge.dispatch(text)` for everything the
+ * host sends. docs/host-bridge.md describes the protocol for the host team.
+ */
+
+export const CHANNEL_NAMES = ['commonNativeChannel', 'tempChannel', 'followUpChannel'] as const
+export type ChannelName = (typeof CHANNEL_NAMES)[number]
+
+/** What a call may carry: a text, a boolean, or nothing. */
+export type ChannelArg = string | boolean | null
+
+export interface MethodCall {
+  method: string
+  /** As the host sent it; normally a text, a boolean or null. */
+  arg: unknown
+}
+
+export type MethodCallHandler = (call: MethodCall) => unknown
+
+export interface Transport {
+  readonly kind: 'android' | 'ios' | 'frame' | 'none'
+  post(text: string): void
+}
+
+interface OutgoingCall {
+  id: number
+  channel: ChannelName
+  method: string
+  arg: ChannelArg
+}
+
+type Reply = { replyTo: number; ok: true; value: unknown } | { replyTo: number; ok: false; error: string }
+
+export class HostCallError extends Error {
+  override name = 'HostCallError'
+}
+
+interface Pending {
+  resolve(value: unknown): void
+  reject(error: Error): void
+}
+
+export class HostBridge {
+  private nextId = 1
+  private readonly pending = new Map<number, Pending>()
+  private readonly handlers = new Map<ChannelName, MethodCallHandler>()
+
+  constructor(private transport: Transport) {}
+
+  get transportKind(): Transport['kind'] {
+    return this.transport.kind
+  }
+
+  /** Sends a call to the host; settles with the host's reply. */
+  invoke(channel: ChannelName, method: string, arg: ChannelArg = null): Promise<unknown> {
+    const call: OutgoingCall = { id: this.nextId++, channel, method, arg }
+    if (this.transport.kind === 'none') {
+      logger.d(`[bridge] no host: ${channel}.${method}(${JSON.stringify(arg)})`)
+      return Promise.reject(new HostCallError('no host transport'))
+    }
+    return new Promise((resolve, reject) => {
+      this.pending.set(call.id, { resolve, reject })
+      try {
+        this.transport.post(JSON.stringify(call))
+      } catch (error) {
+        this.pending.delete(call.id)
+        reject(new HostCallError(`transport failed: ${String(error)}`))
+      }
+    })
+  }
+
+  /** One handler per channel; a new one replaces the old. `null` removes it. */
+  setHandler(channel: ChannelName, handler: MethodCallHandler | null): void {
+    if (handler) this.handlers.set(channel, handler)
+    else this.handlers.delete(channel)
+  }
+
+  /** Entry point for every message of the host. Never throws. */
+  dispatch(text: unknown): void {
+    let message: unknown
+    try {
+      if (typeof text !== 'string') throw new TypeError('message is not a text')
+      message = JSON.parse(text)
+    } catch (error) {
+      logger.e('[bridge] unreadable host message', error)
+      return
+    }
+    if (typeof message !== 'object' || message === null || Array.isArray(message)) {
+      logger.e(`[bridge] host message is not an object: ${String(text)}`)
+      return
+    }
+    const fields = message as Record<string, unknown>
+    if ('replyTo' in fields) this.settle(fields)
+    else this.receiveCall(fields)
+  }
+
+  private settle(fields: Record<string, unknown>): void {
+    const id = fields.replyTo
+    const pending = typeof id === 'number' ? this.pending.get(id) : undefined
+    if (!pending) {
+      logger.e(`[bridge] reply to no pending call: ${JSON.stringify(fields)}`)
+      return
+    }
+    this.pending.delete(id as number)
+    if (fields.ok === true) pending.resolve(fields.value ?? null)
+    else pending.reject(new HostCallError(typeof fields.error === 'string' ? fields.error : 'host call failed'))
+  }
+
+  private receiveCall(fields: Record<string, unknown>): void {
+    const { id, channel, method } = fields
+    if (typeof id !== 'number' || !Number.isInteger(id)) {
+      logger.e(`[bridge] host call without an id: ${JSON.stringify(fields)}`)
+      return
+    }
+    if (typeof channel !== 'string' || !(CHANNEL_NAMES as readonly string[]).includes(channel)) {
+      this.reply({ replyTo: id, ok: false, error: `unknown channel: ${String(channel)}` })
+      return
+    }
+    if (typeof method !== 'string') {
+      this.reply({ replyTo: id, ok: false, error: 'method must be a text' })
+      return
+    }
+    const handler = this.handlers.get(channel as ChannelName)
+    if (!handler) {
+      this.reply({ replyTo: id, ok: false, error: `no handler on ${channel}` })
+      return
+    }
+    let result: unknown
+    try {
+      result = handler({ method, arg: fields.arg ?? null })
+    } catch (error) {
+      this.reply({ replyTo: id, ok: false, error: errorText(error) })
+      return
+    }
+    Promise.resolve(result).then(
+      (value) => this.reply({ replyTo: id, ok: true, value: value ?? null }),
+      (error: unknown) => this.reply({ replyTo: id, ok: false, error: errorText(error) }),
+    )
+  }
+
+  private reply(reply: Reply): void {
+    if (this.transport.kind === 'none') return
+    try {
+      this.transport.post(JSON.stringify(reply))
+    } catch (error) {
+      logger.e('[bridge] could not answer the host', error)
+    }
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+interface BridgeWindow {
+  ZQNativeBridge?: { postMessage(text: string): void }
+  webkit?: { messageHandlers?: { ZQNativeBridge?: { postMessage(text: string): void } } }
+  ZQBridge?: { dispatch(text: string): void }
+}
+
+/** The host page's origin when the module runs in the simulator's iframe. */
+export function hostOrigin(): string {
+  return import.meta.env.VITE_HOST_ORIGIN || window.location.origin
+}
+
+/** Picks the outgoing transport the way the host installed it. */
+export function pickTransport(win: Window = window): Transport {
+  const w = win as unknown as BridgeWindow
+  const android = w.ZQNativeBridge
+  if (android && typeof android.postMessage === 'function') {
+    return { kind: 'android', post: (text) => android.postMessage(text) }
+  }
+  const ios = w.webkit?.messageHandlers?.ZQNativeBridge
+  if (ios && typeof ios.postMessage === 'function') {
+    return { kind: 'ios', post: (text) => ios.postMessage(text) }
+  }
+  if (win.parent && win.parent !== win) {
+    const origin = hostOrigin()
+    return { kind: 'frame', post: (text) => win.parent.postMessage(text, origin) }
+  }
+  return { kind: 'none', post: () => undefined }
+}
+
+let bridge: HostBridge | null = null
+
+/** The module's bridge; made on first use with the transport found then. */
+export function hostBridge(): HostBridge {
+  if (!bridge) bridge = new HostBridge(pickTransport())
+  return bridge
+}
+
+/** Installs `window.ZQBridge` and, inside a frame, listens to the parent page. */
+export function installHostBridge(win: Window = window): HostBridge {
+  const b = hostBridge()
+  const w = win as unknown as BridgeWindow
+  w.ZQBridge = { dispatch: (text: string) => b.dispatch(text) }
+  if (b.transportKind === 'frame') {
+    const origin = hostOrigin()
+    win.addEventListener('message', (event: MessageEvent) => {
+      // Only the page that embeds us speaks for the host.
+      if (event.source !== win.parent || event.origin !== origin) return
+      b.dispatch(event.data)
+    })
+  }
+  return b
+}
+
+/** For tests: a bridge over the given transport. */
+export function setHostBridgeForTest(next: HostBridge | null): void {
+  bridge = next
+}
