@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { pageStack } from '../../utils/page_stack'
+import { DEVELOPER_TEST_METHOD, routeHostCall } from './native_router'
+import { screenTable } from './screen_table'
+
+const Before = defineComponent({ name: 'Before', template: '<div />' })
+
+function open(method: string, arg: unknown) {
+  routeHostCall({ method, arg })
+  const top = pageStack.top!
+  return { component: top.component, props: top.props.params as Record<string, unknown>, screen: top.props.screenName }
+}
+
+describe('screen router', () => {
+  beforeEach(() => pageStack.replaceAll(Before))
+
+  it('knows the 15 host screen names', () => {
+    expect(screenTable.map((entry) => entry.name)).toEqual([
+      'CustomerRecyclePage', 'FollowCreatePage', 'AssistantHomePage', 'FollowCreateTasksPage', 'FollowListPage',
+      'FollowTaskDetailPage', 'FollowRecordDetailPage', 'PersonalSettingPage', 'PersonalPage', 'SwitchDevelopPage',
+      'AboutToExpireList', 'CollectionOfReceivables', 'PersonalSettingForgetPasswordPage', 'FastLoginPage', 'WxLoginBindPage',
+    ])
+  })
+
+  it.each([
+    ['FollowTaskDetailPage', { taskId: '12' }, { taskId: '12' }],
+    ['FollowRecordDetailPage', { taskId: 12 }, { recordId: '12' }],
+    ['FollowRecordDetailPage', { taskId: '12' }, { recordId: '12' }],
+    ['FollowCreatePage', {}, { taskId: undefined, taskType: undefined, businessId: undefined, appointmentId: undefined, taskName: undefined }],
+    ['FollowCreatePage', { taskId: 12.0, taskName: '回访' }, { taskId: 12, taskName: '回访' }],
+    ['FollowCreateTasksPage', { taskId: 3, taskType: 0, taskName: '星河' }, { taskId: 3, taskType: 0, taskName: '星河' }],
+    ['PersonalSettingPage', { isOn: '1', phoneNum: '13812345678' }, { isOn: '1', phoneNum: '13812345678', total: 0 }],
+    ['PersonalPage', { isOn: '0', phoneNum: '13812345678' }, { isOn: '0', phoneNum: '13812345678' }],
+    ['WxLoginBindPage', { wxKey: 'k1' }, { wxkey: 'k1' }],
+    ['WxLoginBindPage', { wxkey: 'k1' }, { wxkey: undefined }],
+    ['FollowListPage', { businessType: 1, extra: [1] }, { params: { businessType: 1, extra: [1] } }],
+    ['AssistantHomePage', '[1,2]', { params: {} }],
+  ])('%s with %j opens with the typed parameters', (method, params, expected) => {
+    const arg = typeof params === 'string' ? params : JSON.stringify(params)
+    const opened = open(method, arg)
+    expect(opened.screen).toBe(method)
+    expect(opened.props).toMatchObject(expected)
+    expect(pageStack.entries).toHaveLength(1)
+  })
+
+  it.each([
+    ['FollowTaskDetailPage', { taskId: 12 }],
+    ['FollowCreatePage', { taskId: '12' }],
+    ['FollowCreatePage', { businessId: 1.5 }],
+    ['PersonalSettingPage', { isOn: true }],
+    ['WxLoginBindPage', { wxKey: 7 }],
+  ])('%s with %j fails with a type error and keeps the stack', (method, params) => {
+    expect(() => routeHostCall({ method, arg: JSON.stringify(params) })).toThrow(/type error/)
+    expect(pageStack.entries).toHaveLength(1)
+    expect(pageStack.top!.component).toBe(Before)
+  })
+
+  it.each([['NoSuchPage'], [DEVELOPER_TEST_METHOD]])('%s leaves the current screen and answers nothing', (method) => {
+    expect(routeHostCall({ method, arg: '{"taskId":1}' })).toBeNull()
+    expect(pageStack.top!.component).toBe(Before)
+  })
+
+  it('builds a new screen for every call; the later call wins', () => {
+    routeHostCall({ method: 'FastLoginPage', arg: '' })
+    const first = pageStack.top!.key
+    routeHostCall({ method: 'FastLoginPage', arg: '' })
+    routeHostCall({ method: 'FollowListPage', arg: '{}' })
+    expect(pageStack.entries).toHaveLength(1)
+    expect(pageStack.top!.key).not.toBe(first)
+    expect(pageStack.top!.props.screenName).toBe('FollowListPage')
+  })
+})
