@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_TEST_DEVELOPER?: string
   /** Origin of the host page when the module runs in the simulator's iframe. */
   readonly VITE_HOST_ORIGIN?: string
+  /** Base URL used when the host stored no "url_prefix" at start-up. */
+  readonly VITE_TEST_BASE_URL?: string
 }
 
 interface ImportMeta {
