@@ -19,9 +19,10 @@ test.describe('ZQDialog', () => {
     await expect(result(page)).toHaveText('dialog confirm')
   })
 
-  test('a tap on the dimmed area closes it without a callback', async ({ page }) => {
+  test('a tap on the dimmed area, also over the app bar, closes it without a callback', async ({ page }) => {
     await page.getByRole('button', { name: '呼叫确认', exact: true }).click()
-    await page.mouse.click(20, 60)
+    await expect(page.getByRole('alertdialog')).toBeVisible()
+    await page.mouse.click(200, 28)
     await expect(page.getByRole('alertdialog')).toHaveCount(0)
     await expect(result(page)).toHaveText('')
   })
