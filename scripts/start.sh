@@ -5,4 +5,4 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh
 port="${PORT:-5173}"
 echo "Host simulator: http://127.0.0.1:${port}/playground/"
-exec npx vite --open /playground/ "$@"
+exec npx vite "$@"

@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import MyApp from './my_app.vue'
 import './assets/app.css'
+import { DioUtil } from './utils/dio_util'
 import { installHostBridge } from './utils/host_bridge'
 import { openPreferences } from './utils/sp_utils'
 
@@ -9,6 +10,7 @@ async function main(): Promise<void> {
   installHostBridge()
   await openPreferences()
   createApp(MyApp).mount('#app')
+  void DioUtil.instance.initDio()
 }
 
 main().catch((error: unknown) => {

@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test'
+import { presetPreferences } from './fake_host'
+
+const fixtureUrl = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? 8787}/`
+
+test('the client refreshes an expired token against the fixture server in the browser', async ({ page, request }) => {
+  // Start from the fixture server's current tokens; other tests may have rotated them.
+  const state = (await (await request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
+  await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: state.accessToken, user_refresh_token: state.refreshToken })
+  await page.goto('playground/http_probe.html')
+  await expect(page.locator('body')).toHaveAttribute('data-ready', 'true')
+
+  await page.getByRole('button', { name: '发送', exact: true }).click()
+  await expect(page.locator('#result')).toHaveText('ok 200 {"code":200,"message":"成功","data":{"query":{"q":"星河"}}}')
+
+  await request.post(`${fixtureUrl}__fixture/expire-token`)
+  await page.getByRole('button', { name: '发送', exact: true }).click()
+  await expect(page.locator('#result')).toHaveText(/^ok 200 /)
+  const stored = await page.evaluate(() => [localStorage.getItem('zq.authorization_key'), localStorage.getItem('zq.user_refresh_token')])
+  expect(stored).not.toEqual([JSON.stringify(state.accessToken), JSON.stringify(state.refreshToken)])
+
+  const log = (await page.evaluate(() => (window as unknown as { requestLog: string[] }).requestLog)).join('\n')
+  expect(log).toContain('Status: 401')
+  expect(log).toContain('refresh_token=****')
+  expect(log).not.toContain(state.refreshToken)
+})

@@ -1,0 +1,46 @@
+/** Keys whose values never reach a log, at any depth and in URLs. */
+export const MASKED_KEYS: ReadonlySet<string> = new Set([
+  'password',
+  'oldPassword',
+  'newPassword',
+  'confirmPassword',
+  'access_token',
+  'refresh_token',
+  'captcha',
+  'NECaptchaValidate',
+])
+
+export const MASK = '****'
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** A copy with every masked key's value replaced; other values untouched. */
+export function maskDeep(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskDeep)
+  if (!isMap(value)) return value
+  const out: Record<string, unknown> = {}
+  for (const [key, inner] of Object.entries(value)) out[key] = MASKED_KEYS.has(key) ? MASK : maskDeep(inner)
+  return out
+}
+
+export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(headers)) out[key] = key.toLowerCase() === 'authorization' ? MASK : value
+  return out
+}
+
+function decodeKey(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '))
+  } catch {
+    return raw
+  }
+}
+
+/** Masks the values of masked query keys inside a URL or any text that holds one. */
+export function maskUrl(text: string): string {
+  return text.replace(/([?&])([^=&#\s]+)=([^&#\s]*)/g, (whole, sep: string, key: string) =>
+    MASKED_KEYS.has(decodeKey(key)) ? `${sep}${key}=${MASK}` : whole,
+  )
+}
