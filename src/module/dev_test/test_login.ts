@@ -1,18 +1,11 @@
 import axios from 'axios'
 import { isJsonMap, type JsonMap } from '../../bean/json_read'
+import { DioUtil } from '../../utils/dio_util'
+import { maskDeep } from '../../utils/http/mask'
 import { logger } from '../../utils/log_utils'
 import { PrefKey, sp } from '../../utils/sp_utils'
 import { TokenUtil } from '../../utils/token_utils'
 import { devTestSettings, type DevTestSettings } from './dev_test_settings'
-
-const MASKED_KEYS = new Set(['access_token', 'refresh_token'])
-
-/** A copy with the token values masked, at any depth, for the log. */
-function masked(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(masked)
-  if (!isJsonMap(value)) return value
-  return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, MASKED_KEYS.has(key) ? '****' : masked(entry)]))
-}
 
 function decodeObject(text: unknown, what: string): JsonMap {
   const decoded: unknown = typeof text === 'string' ? JSON.parse(text) : text
@@ -30,12 +23,6 @@ function textForm(json: JsonMap, key: string): string {
 
 function joinUrl(base: string, path: string): string {
   return base.replace(/\/+$/, '') + path
-}
-
-/** Replaces the shared client's whole default header map. */
-async function replaceSharedHeaders(headers: Record<string, string>): Promise<void> {
-  const { DioUtil } = await import('../../utils/dio_util')
-  DioUtil.instance.replaceHeaders(headers)
 }
 
 async function put(key: string, value: string): Promise<void> {
@@ -65,12 +52,12 @@ export async function _login(settings: DevTestSettings = devTestSettings()): Pro
     ])
     const tokenAnswer = await axios.create().post(joinUrl(settings.acceptanceUrl, '/oauthep/uaa/oauth/token'), form, raw)
     const token = decodeObject(tokenAnswer.data, 'token')
-    logger.i(JSON.stringify(masked(token)))
+    logger.i(JSON.stringify(maskDeep(token)))
     const accessToken = textForm(token, 'access_token')
     const refreshToken = textForm(token, 'refresh_token')
     const companyId = textForm(token, 'companyId')
 
-    await replaceSharedHeaders({ Authorization: `Bearer ${accessToken}` })
+    DioUtil.instance.replaceHeaders({ Authorization: 'Bearer ' + accessToken })
     TokenUtil.setAccessToken(accessToken).catch((error: unknown) => logger.i(error))
     await put(PrefKey.userRefreshToken, refreshToken)
     await put(PrefKey.companyId, companyId)
