@@ -9,14 +9,14 @@ import PinPutTest from './test/pin_put_test.vue'
 function hostScreen(name: string, params: ScreenParams = {}, extra: Record<string, unknown> = {}): ScreenSpec {
   const entry = findScreen(name)
   if (!entry) throw new Error(`no host screen ${name}`)
-  const spec = entry.build(params)
-  if (Object.keys(extra).length === 0) return spec
+  const screen = entry.build(params)
+  if (Object.keys(extra).length === 0) return screen
   // Arguments the host call cannot carry go straight to the page (or its stand-in).
-  if (spec.component === StandInPage) {
-    const props = spec.props as { params: Record<string, unknown> }
-    return { component: spec.component, props: { ...spec.props, params: { ...props.params, ...extra } } }
+  if (screen.component === StandInPage) {
+    const props = screen.props as { params: Record<string, unknown> }
+    return { component: screen.component, props: { ...screen.props, params: { ...props.params, ...extra } } }
   }
-  return { component: spec.component, props: { ...spec.props, ...extra } }
+  return { component: screen.component, props: { ...screen.props, ...extra } }
 }
 
 /** A screen the host cannot open and that is not built yet. */
