@@ -7,6 +7,12 @@ interface ImportMetaEnv {
   readonly VITE_HOST_ORIGIN?: string
   /** Base URL used when the host stored no "url_prefix" at start-up. */
   readonly VITE_TEST_BASE_URL?: string
+  /** Developer test launcher settings (dev server only), see docs/dev-tools.md. */
+  readonly VITE_TEST_USERNAME?: string
+  readonly VITE_TEST_PASSWORD?: string
+  readonly VITE_TEST_ACCEPTANCE_URL?: string
+  readonly VITE_TEST_SETTING_PHONE?: string
+  readonly VITE_TEST_SMS_PHONE?: string
 }
 
 interface ImportMeta {

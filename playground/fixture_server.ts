@@ -1,10 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { FixtureState, type FixtureRequest, type FixtureRoute } from './fixtures/fixture_types.ts'
+import { devRoutes } from './fixtures/dev_routes.ts'
 import { probeRoutes } from './fixtures/probe_routes.ts'
 import { tokenRoutes } from './fixtures/token_routes.ts'
 
 /** Stands in for the business server: seeded sample answers on 127.0.0.1. */
-export const allRoutes: FixtureRoute[] = [...tokenRoutes, ...probeRoutes]
+export const allRoutes: FixtureRoute[] = [...tokenRoutes, ...probeRoutes, ...devRoutes]
 
 export interface FixtureServer {
   server: Server

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
+import { mainTestPages } from './main_test_pages'
+import DevTestHomePage from './module/dev_test/dev_test_home_page.vue'
 import NativeMiddlewarePage from './module/native_middleware_page/native_middleware_page.vue'
-import StandInPage from './module/stand_in/stand_in_page.vue'
 import { TestDeveloper } from './utils/page_utils'
 
 export interface RouteSpec {
@@ -12,6 +13,6 @@ export interface RouteSpec {
 export const nativeRoutes: Record<'/', () => RouteSpec> = {
   '/': () =>
     TestDeveloper
-      ? { component: StandInPage, props: { screenName: 'DevTestHomePage', title: '开发测试', params: {} } }
+      ? { component: DevTestHomePage, props: { labels: [...mainTestPages().keys()] } }
       : { component: NativeMiddlewarePage, props: {} },
 }

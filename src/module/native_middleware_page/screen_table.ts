@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import StandInPage from '../stand_in/stand_in_page.vue'
+import SwitchDevelopPage from '../user/setting/switch_develop_page.vue'
 import { intParam, textFormParam, textParam, type ScreenParams } from './screen_params'
 
 /** A screen ready to be shown: its component and the props it is built with. */
@@ -53,7 +54,7 @@ export const screenTable: readonly ScreenEntry[] = [
     total: 0,
   })),
   row('PersonalPage', '应用设置', (p) => ({ isOn: textParam(p, 'isOn'), phoneNum: textParam(p, 'phoneNum') })),
-  row('SwitchDevelopPage', '切换环境', none),
+  { name: 'SwitchDevelopPage', title: '切换环境', build: () => ({ component: SwitchDevelopPage, props: {} }) },
   row('AboutToExpireList', '即将到期', none),
   row('CollectionOfReceivables', '催收', none),
   row('PersonalSettingForgetPasswordPage', '验证手机号', none),

@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+async function rootRoute() {
+  vi.resetModules()
+  const { nativeRoutes } = await import('./routes')
+  const route = nativeRoutes['/']()
+  return { route, name: (route.component as { __name?: string }).__name }
+}
+
+describe('root route', () => {
+  afterEach(() => vi.unstubAllEnvs())
+
+  it.each([
+    ['the test mode is off', 'native_middleware_page', { VITE_TEST_DEVELOPER: '', DEV: true }],
+    ['a shipped build asks for it', 'native_middleware_page', { VITE_TEST_DEVELOPER: 'true', DEV: false }],
+    ['the dev server turns it on', 'dev_test_home_page', { VITE_TEST_DEVELOPER: 'true', DEV: true }],
+  ])('when %s, shows %s', async (_name, expected, env) => {
+    vi.stubEnv('VITE_TEST_DEVELOPER', env.VITE_TEST_DEVELOPER)
+    vi.stubEnv('DEV', env.DEV)
+    const { route, name } = await rootRoute()
+    expect(name).toBe(expected)
+    if (expected === 'dev_test_home_page') expect((route.props.labels as string[])[0]).toBe('设置页面')
+  })
+})
