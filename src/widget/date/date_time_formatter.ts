@@ -5,7 +5,7 @@ import type { DateTimePickerLocale } from './i18n/date_time_picker_locale'
 export const DateTimePickerMode = { datetime: 'datetime' } as const
 export type DateTimePickerMode = (typeof DateTimePickerMode)[keyof typeof DateTimePickerMode]
 
-const SEPARATORS = /[|,-/\._: ]+/
+const SEPARATORS = /[|,-/._: ]+/
 const DAY_LETTERS = /[yMdE]/
 const TIME_LETTERS = /[Hms]/
 
