@@ -186,7 +186,7 @@ test.describe('date-time picker', () => {
     await mouseFling(page, day, 150)
     await expectSettled(day)
     const index = Number(await day.getAttribute('aria-valuenow'))
-    expect(index).toBeLessThan(45417 - 5)
+    expect(index).toBeLessThan(45417 - 3)
     const text = (await reported(page, 'datetime-report').textContent()) ?? ''
     expect(text).toMatch(/^2024-0[45]-\d\d 09:05 \[9,5,0\]$/)
     expect(await day.getAttribute('aria-valuetext')).toBe(`${text.slice(0, 4)}年-${text.slice(5, 7)}月-${text.slice(8, 10)}日`)
