@@ -189,7 +189,8 @@ export class DatePickerModel {
       this.dayRange = dayRange
       this.controllers.M.setItemCount(rangeCount(monthRange))
       this.controllers.d.setItemCount(rangeCount(dayRange))
-      this.options.onRedraw?.()
+      // Nothing to redraw while the day wheel runs through days of unchanged ranges.
+      if (monthChanged || dayChanged) this.options.onRedraw?.()
 
       if (monthChanged) this.reposition(this.controllers.M, notedMonth, monthRange)
       if (dayChanged) this.reposition(this.controllers.d, notedDay, dayRange)

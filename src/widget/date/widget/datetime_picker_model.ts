@@ -243,7 +243,8 @@ export class DateTimePickerModel {
       this.controllers.H.setItemCount(rangeCount(hourRange))
       this.controllers.m.setItemCount(calculateMinuteChildCount(minuteRange, this.minuteStep))
       this.controllers.s.setItemCount(rangeCount(secondRange))
-      this.options.onRedraw?.()
+      // Nothing to redraw while the day wheel runs through days of unchanged ranges.
+      if (hourChanged || minuteChanged || secondChanged) this.options.onRedraw?.()
 
       if (hourChanged) this.reposition(this.controllers.H, noted.hour, hourRange, 1)
       if (minuteChanged) this.reposition(this.controllers.m, noted.minute, minuteRange, this.safeStep)
