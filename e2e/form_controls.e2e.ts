@@ -73,10 +73,11 @@ test('a dashed line in a 26-high box has 13 dashes from the top edge to the bott
 })
 
 test('the tab underline spans 42 to 78 under a 120-wide tab and stands on its bottom edge', async ({ page }) => {
+  const indicator = page.getByTestId('tab-indicator')
   const tab = (await page.getByRole('button', { name: '待跟进', exact: true }).boundingBox())!
-  // The underline slides into place; read it once it has arrived.
-  await expect.poll(async () => (await page.getByTestId('tab-indicator').boundingBox())!.x - tab.x).toBeCloseTo(42, 0)
-  const line = (await page.getByTestId('tab-indicator').boundingBox())!
+  // The underline slides into place when the page opens.
+  await expect.poll(async () => (await indicator.boundingBox())!.x - tab.x).toBeCloseTo(42, 0)
+  const line = (await indicator.boundingBox())!
   expect(line.width).toBeCloseTo(36, 0)
   expect(line.height).toBeCloseTo(3.6, 0)
   expect(line.y + line.height).toBeCloseTo(tab.y + tab.height, 0)
