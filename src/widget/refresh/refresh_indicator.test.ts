@@ -13,7 +13,7 @@ function deferred() {
 }
 
 function setup(options: { enableLoad?: boolean } = {}) {
-  const screen = { noMore: false, refreshes: 0, loads: 0, pending: deferred() }
+  const screen = { noMore: false, refreshes: 0, loads: 0, scrollTop: 0, pending: deferred() }
   const indicator = new RefreshIndicator({
     onRefresh: () => {
       screen.refreshes++
@@ -25,6 +25,7 @@ function setup(options: { enableLoad?: boolean } = {}) {
     },
     enableLoad: () => options.enableLoad ?? true,
     readNoMore: async () => screen.noMore,
+    scrollTop: () => screen.scrollTop,
   })
   const next = () => {
     screen.pending = deferred()
@@ -157,6 +158,16 @@ describe('RefreshIndicator load-more', () => {
     indicator.setFooterInView(false)
     indicator.setFooterInView(true)
     expect(screen.loads).toBe(1)
+    await vi.advanceTimersByTimeAsync(1250)
+    expect(screen.loads).toBe(2)
+  })
+
+  it('loads again when the list was scrolled to its new end without the footer seen leaving', async () => {
+    const { screen, indicator, next } = setup()
+    indicator.setFooterInView(true)
+    screen.pending.resolve()
+    next()
+    screen.scrollTop = 1280
     await vi.advanceTimersByTimeAsync(1250)
     expect(screen.loads).toBe(2)
   })

@@ -31,6 +31,8 @@ export interface RefreshOperations {
   enableLoad: () => boolean
   /** The owner's no-more flag as of its latest draw. */
   readNoMore: () => Promise<boolean>
+  /** Scroll position of the list. */
+  scrollTop?: () => number
 }
 
 /** Beyond the trigger distance the pull meets resistance; below it the indicator follows the finger. */
@@ -51,6 +53,7 @@ export class RefreshIndicator {
   private footerInView = false
   /** The footer came into view while it could not load; it loads once it can. */
   private entryRefused = false
+  private scrollAtLoadStart = 0
   private timers = new Set<ReturnType<typeof setTimeout>>()
   /** Bumped whenever an indicator starts over, so that the closing steps of an earlier run are dropped. */
   private runs = new WeakMap<IndicatorState, number>()
@@ -131,6 +134,7 @@ export class RefreshIndicator {
     if (this.running || !this.ops.onLoad) return
     this.running = 'load'
     this.entryRefused = false
+    this.scrollAtLoadStart = this.scrollTop()
     this.startOver(this.footer)
     this.footer.phase = 'processing'
     this.footer.offset = 0
@@ -149,6 +153,10 @@ export class RefreshIndicator {
     this.disposed = true
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
+  }
+
+  private scrollTop(): number {
+    return this.ops.scrollTop?.() ?? 0
   }
 
   private idleOrPulled(phase: IndicatorPhase): boolean {
@@ -194,7 +202,12 @@ export class RefreshIndicator {
       this.later(CLOSE_DURATION, () => {
         if (this.runs.get(state) !== run) return
         state.phase = 'idle'
-        if (state === this.footer && this.entryRefused && this.footerInView) this.retryEntry()
+        if (state === this.footer && this.footerInView && (this.entryRefused || this.scrollTop() !== this.scrollAtLoadStart)) {
+          // Either the footer came back while it could not load, or the list grew and was scrolled to its
+          // new end between two frames, so that its visibility never changed. A list that did not move
+          // (a short page) does not load again by itself.
+          this.retryEntry()
+        }
       })
     })
   }
