@@ -81,9 +81,12 @@ test('1,000 cards in 100 pages: load, fling, heap', async ({ page }) => {
   await list.evaluate((el) => el.scrollTo({ top: 0 }))
   await page.waitForTimeout(500)
   await restart()
-  // Ten swipes down the list, then ten back up, each left to run out its momentum for a moment.
+  const cards = await count()
+  // Ten swipes down the list, then back up until the top (a swipe at the top would pull a refresh),
+  // each left to run out its momentum for a moment.
   const scrolled: number[] = []
   for (let i = 0; i < 20; i++) {
+    if (i >= 10 && scrolled.at(-1) === 0) break
     await fling(cdp, i < 10 ? -420 : 420)
     await page.waitForTimeout(700)
     scrolled.push(await list.evaluate((el) => Math.round(el.scrollTop)))
@@ -92,7 +95,7 @@ test('1,000 cards in 100 pages: load, fling, heap', async ({ page }) => {
 
   const result = {
     cpuThrottling: 4,
-    cards: await count(),
+    cards,
     loadSeconds,
     loading: { frameMs: summary(loading.frames), longTaskMs: summary(loading.longTasks) },
     flinging: {
