@@ -1,0 +1,22 @@
+import type { CDPSession, Page } from '@playwright/test'
+
+/** Real touch sequences (start, moves, end) through the browser's input pipeline. */
+export class Touch {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Touch> {
+    return new Touch(await page.context().newCDPSession(page))
+  }
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number): Promise<unknown> {
+    const touchPoints = x === undefined || y === undefined ? [] : [{ x, y, id: 1 }]
+    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints })
+  }
+
+  /** Drags the finger vertically by `dy` CSS pixels in even steps, then lifts it. */
+  async drag(x: number, y: number, dy: number, steps = 12): Promise<void> {
+    await this.send('touchStart', x, y)
+    for (let i = 1; i <= steps; i++) await this.send('touchMove', x, y + (dy * i) / steps)
+    await this.send('touchEnd')
+  }
+}

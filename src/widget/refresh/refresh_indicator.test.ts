@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setHapticsPort } from '@/utils/ports/haptics'
+import { RefreshIndicator } from './refresh_indicator'
+
+function deferred() {
+  let resolve!: () => void
+  let reject!: (error: Error) => void
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+function setup(options: { enableLoad?: boolean } = {}) {
+  const screen = { noMore: false, refreshes: 0, loads: 0, scrollTop: 0, pending: deferred() }
+  const indicator = new RefreshIndicator({
+    onRefresh: () => {
+      screen.refreshes++
+      return screen.pending.promise
+    },
+    onLoad: () => {
+      screen.loads++
+      return screen.pending.promise
+    },
+    enableLoad: () => options.enableLoad ?? true,
+    readNoMore: async () => screen.noMore,
+    scrollTop: () => screen.scrollTop,
+  })
+  const next = () => {
+    screen.pending = deferred()
+  }
+  return { screen, indicator, next }
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(0)
+
+let haptics: string[]
+beforeEach(() => {
+  vi.useFakeTimers()
+  haptics = []
+  setHapticsPort({ play: (kind) => haptics.push(kind) })
+})
+afterEach(() => {
+  setHapticsPort(null)
+  vi.useRealTimers()
+})
+
+describe('RefreshIndicator pull-down', () => {
+  it.each([
+    [84, 0, 0],
+    [85, 1, 1],
+    [120, 1, 1],
+  ])('released at %i: %i refresh, %i haptic', async (offset, refreshes, impacts) => {
+    const { screen, indicator } = setup()
+    indicator.pullHeader(40)
+    indicator.pullHeader(offset)
+    indicator.releaseHeader()
+    screen.pending.resolve()
+    await settle()
+    expect(screen.refreshes).toBe(refreshes)
+    expect(haptics).toHaveLength(impacts)
+  })
+
+  it('shows the finished header for one second, then closes', async () => {
+    const { screen, indicator } = setup()
+    indicator.pullHeader(90)
+    indicator.releaseHeader()
+    expect(indicator.header).toMatchObject({ phase: 'processing', offset: 75 })
+    screen.pending.resolve()
+    await settle()
+    expect(indicator.header.phase).toBe('processed')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(indicator.header.phase).toBe('processed')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(indicator.header).toMatchObject({ phase: 'done', offset: 0 })
+    await vi.advanceTimersByTimeAsync(250)
+    expect(indicator.header.phase).toBe('idle')
+  })
+
+  it('ends the indicator when the operation throws', async () => {
+    const { screen, indicator } = setup()
+    indicator.pullHeader(90)
+    indicator.releaseHeader()
+    screen.pending.reject(new Error('offline'))
+    await settle()
+    expect(indicator.header.phase).toBe('processed')
+    expect(indicator.busy).toBe(false)
+    await vi.advanceTimersByTimeAsync(1250)
+    expect(indicator.header.phase).toBe('idle')
+  })
+})
+
+describe('RefreshIndicator load-more', () => {
+  it('loads once when the footer comes into view and not again while it stays', async () => {
+    const { screen, indicator, next } = setup()
+    indicator.setFooterInView(true)
+    expect(screen.loads).toBe(1)
+    expect(haptics).toEqual(['mediumImpact'])
+    screen.pending.resolve()
+    next()
+    await vi.advanceTimersByTimeAsync(2000)
+    indicator.setFooterInView(true)
+    expect(screen.loads).toBe(1)
+    indicator.setFooterInView(false)
+    indicator.setFooterInView(true)
+    expect(screen.loads).toBe(2)
+  })
+
+  it('reads the no-more flag when the load ends and stops until a refresh', async () => {
+    const { screen, indicator, next } = setup()
+    indicator.setFooterInView(true)
+    screen.noMore = true
+    screen.pending.resolve()
+    await settle()
+    expect(indicator.footer.noMore).toBe(true)
+    next()
+    await vi.advanceTimersByTimeAsync(2000)
+    indicator.setFooterInView(false)
+    indicator.setFooterInView(true)
+    indicator.pullFooter(80)
+    indicator.releaseFooter()
+    expect(screen.loads).toBe(1)
+
+    indicator.pullHeader(90)
+    indicator.releaseHeader()
+    screen.pending.resolve()
+    next()
+    await settle()
+    // The footer is still in view: after the reset it loads as on a first show.
+    expect(indicator.footer.noMore).toBe(false)
+    expect(screen.loads).toBe(2)
+  })
+
+  it('runs one operation at a time', async () => {
+    const { screen, indicator, next } = setup()
+    indicator.setFooterInView(true)
+    indicator.pullHeader(90)
+    indicator.releaseHeader()
+    expect(screen.refreshes).toBe(0)
+    screen.pending.resolve()
+    next()
+    await vi.advanceTimersByTimeAsync(2000)
+    indicator.setFooterInView(false)
+    indicator.pullHeader(90)
+    indicator.releaseHeader()
+    indicator.setFooterInView(true)
+    expect([screen.refreshes, screen.loads]).toEqual([1, 1])
+  })
+
+  it('loads after a refusal once the running operation is over', async () => {
+    const { screen, indicator, next } = setup()
+    indicator.setFooterInView(true)
+    screen.pending.resolve()
+    next()
+    await settle()
+    // Scrolled away and back while the finished footer still shows.
+    indicator.setFooterInView(false)
+    indicator.setFooterInView(true)
+    expect(screen.loads).toBe(1)
+    await vi.advanceTimersByTimeAsync(1250)
+    expect(screen.loads).toBe(2)
+  })
+
+  it('loads again when the list was scrolled to its new end without the footer seen leaving', async () => {
+    const { screen, indicator, next } = setup()
+    indicator.setFooterInView(true)
+    screen.pending.resolve()
+    next()
+    screen.scrollTop = 1280
+    await vi.advanceTimersByTimeAsync(1250)
+    expect(screen.loads).toBe(2)
+  })
+
+  it('ends a load that throws and keeps loading possible', async () => {
+    const { screen, indicator, next } = setup()
+    indicator.setFooterInView(true)
+    screen.pending.reject(new Error('offline'))
+    next()
+    await vi.advanceTimersByTimeAsync(1250)
+    expect(indicator.footer).toMatchObject({ phase: 'idle', noMore: false })
+    indicator.setFooterInView(false)
+    indicator.setFooterInView(true)
+    expect(screen.loads).toBe(2)
+  })
+
+  it('never loads without enableLoad', () => {
+    const { screen, indicator } = setup({ enableLoad: false })
+    indicator.setFooterInView(true)
+    indicator.pullFooter(80)
+    indicator.releaseFooter()
+    expect(screen.loads).toBe(0)
+  })
+})

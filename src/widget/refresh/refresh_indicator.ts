@@ -1,0 +1,228 @@
+import { reactive } from 'vue'
+import { logger } from '@/utils/log_utils'
+import { haptics } from '@/utils/ports/haptics'
+
+/** Phases of the pull-down header and the load-more footer. */
+export type IndicatorPhase = 'idle' | 'drag' | 'armed' | 'processing' | 'processed' | 'done'
+
+export interface IndicatorSettings {
+  /** Height the indicator holds while its operation runs. */
+  extent: number
+  /** Pulled distance from which a release starts the operation. */
+  triggerOffset: number
+  /** How long the finished indicator stays before it closes, ms. */
+  processedDuration: number
+}
+
+export const EasyDefaultHeader: IndicatorSettings = { extent: 75, triggerOffset: 85, processedDuration: 1000 }
+export const EasyDefaultFooter: IndicatorSettings = { extent: 60, triggerOffset: 70, processedDuration: 1000 }
+/** Time the closing indicator takes to slide away, ms. */
+export const CLOSE_DURATION = 250
+
+export interface IndicatorState {
+  phase: IndicatorPhase
+  /** Pulled distance in design units. */
+  offset: number
+}
+
+export interface RefreshOperations {
+  onRefresh: () => unknown
+  onLoad?: () => unknown
+  enableLoad: () => boolean
+  /** The owner's no-more flag as of its latest draw. */
+  readNoMore: () => Promise<boolean>
+  /** Scroll position of the list. */
+  scrollTop?: () => number
+}
+
+/** Beyond the trigger distance the pull meets resistance; below it the indicator follows the finger. */
+export function dampedOffset(fingerDistance: number, triggerOffset: number): number {
+  if (fingerDistance <= triggerOffset) return Math.max(0, fingerDistance)
+  return triggerOffset + (fingerDistance - triggerOffset) / 2
+}
+
+/**
+ * The refresh and load phases behind `EasyRefreshWidget`. At most one operation
+ * runs at a time. An operation that throws still finishes its indicator.
+ */
+export class RefreshIndicator {
+  readonly header = reactive<IndicatorState>({ phase: 'idle', offset: 0 })
+  readonly footer = reactive<IndicatorState & { noMore: boolean }>({ phase: 'idle', offset: 0, noMore: false })
+
+  private running: 'refresh' | 'load' | null = null
+  private footerInView = false
+  /** The footer came into view while it could not load; it loads once it can. */
+  private entryRefused = false
+  private scrollAtLoadStart = 0
+  private timers = new Set<ReturnType<typeof setTimeout>>()
+  /** Bumped whenever an indicator starts over, so that the closing steps of an earlier run are dropped. */
+  private runs = new WeakMap<IndicatorState, number>()
+  private disposed = false
+
+  constructor(private readonly ops: RefreshOperations) {}
+
+  get busy(): boolean {
+    return this.running !== null
+  }
+
+  // Pull-down header
+
+  canPullHeader(): boolean {
+    return !this.running && (this.header.phase === 'idle' || this.header.phase === 'drag' || this.header.phase === 'armed')
+  }
+
+  pullHeader(offset: number): void {
+    if (!this.canPullHeader()) return
+    this.drag(this.header, EasyDefaultHeader, offset)
+  }
+
+  releaseHeader(): void {
+    if (this.header.phase === 'armed') void this.refresh()
+    else if (this.header.phase === 'drag') this.settle(this.header)
+  }
+
+  // Load-more footer
+
+  canLoad(): boolean {
+    return this.ops.enableLoad() && !this.running && !this.footer.noMore && this.idleOrPulled(this.footer.phase)
+  }
+
+  pullFooter(offset: number): void {
+    if (!this.canLoad()) return
+    this.drag(this.footer, EasyDefaultFooter, offset)
+  }
+
+  releaseFooter(): void {
+    if (this.footer.phase === 'armed') void this.load()
+    else if (this.footer.phase === 'drag') this.settle(this.footer)
+  }
+
+  /** The footer's visibility in the scrolling area; coming into view starts a load by itself. */
+  setFooterInView(inView: boolean): void {
+    const entered = inView && !this.footerInView
+    this.footerInView = inView
+    if (!inView) this.entryRefused = false
+    if (!entered) return
+    if (this.canLoad()) {
+      haptics.mediumImpact()
+      void this.load()
+    } else if (this.ops.enableLoad() && !this.footer.noMore) {
+      this.entryRefused = true
+    }
+  }
+
+  async refresh(): Promise<void> {
+    if (this.running) return
+    this.running = 'refresh'
+    this.startOver(this.header)
+    this.header.phase = 'processing'
+    this.header.offset = EasyDefaultHeader.extent
+    try {
+      await this.ops.onRefresh()
+      this.resetFooter()
+    } catch (error) {
+      logger.e('refresh failed', error)
+    } finally {
+      this.running = null
+      this.finish(this.header, EasyDefaultHeader)
+    }
+    // A list that is short again after the reload shows its footer as when first shown.
+    if (this.footerInView) this.retryEntry()
+  }
+
+  async load(): Promise<void> {
+    if (this.running || !this.ops.onLoad) return
+    this.running = 'load'
+    this.entryRefused = false
+    this.scrollAtLoadStart = this.scrollTop()
+    this.startOver(this.footer)
+    this.footer.phase = 'processing'
+    this.footer.offset = 0
+    try {
+      await this.ops.onLoad()
+      this.footer.noMore = await this.ops.readNoMore()
+    } catch (error) {
+      logger.e('load failed', error)
+    } finally {
+      this.running = null
+      this.finish(this.footer, EasyDefaultFooter)
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true
+    for (const timer of this.timers) clearTimeout(timer)
+    this.timers.clear()
+  }
+
+  private scrollTop(): number {
+    return this.ops.scrollTop?.() ?? 0
+  }
+
+  private idleOrPulled(phase: IndicatorPhase): boolean {
+    return phase === 'idle' || phase === 'drag' || phase === 'armed'
+  }
+
+  private drag(state: IndicatorState, settings: IndicatorSettings, offset: number): void {
+    const wasArmed = state.phase === 'armed'
+    state.offset = Math.max(0, offset)
+    if (state.offset === 0) {
+      state.phase = 'idle'
+      return
+    }
+    state.phase = state.offset >= settings.triggerOffset ? 'armed' : 'drag'
+    if (state.phase === 'armed' && !wasArmed) haptics.mediumImpact()
+  }
+
+  private settle(state: IndicatorState): void {
+    state.phase = 'idle'
+    state.offset = 0
+  }
+
+  private startOver(state: IndicatorState): number {
+    const run = (this.runs.get(state) ?? 0) + 1
+    this.runs.set(state, run)
+    return run
+  }
+
+  private resetFooter(): void {
+    this.startOver(this.footer)
+    this.footer.noMore = false
+    this.footer.phase = 'idle'
+    this.footer.offset = 0
+  }
+
+  private finish(state: IndicatorState, settings: IndicatorSettings): void {
+    const run = this.startOver(state)
+    state.phase = 'processed'
+    this.later(settings.processedDuration, () => {
+      if (this.runs.get(state) !== run) return
+      state.phase = 'done'
+      state.offset = 0
+      this.later(CLOSE_DURATION, () => {
+        if (this.runs.get(state) !== run) return
+        state.phase = 'idle'
+        if (state === this.footer && this.footerInView && (this.entryRefused || this.scrollTop() !== this.scrollAtLoadStart)) {
+          // Either the footer came back while it could not load, or the list grew and was scrolled to its
+          // new end between two frames, so that its visibility never changed. A list that did not move
+          // (a short page) does not load again by itself.
+          this.retryEntry()
+        }
+      })
+    })
+  }
+
+  private retryEntry(): void {
+    this.footerInView = false
+    this.setFooterInView(true)
+  }
+
+  private later(ms: number, run: () => void): void {
+    if (this.disposed) return
+    const timer = setTimeout(() => {
+      this.timers.delete(timer)
+      if (!this.disposed) run()
+    }, ms)
+    this.timers.add(timer)
+  }
+}
