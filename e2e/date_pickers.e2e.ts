@@ -1,25 +1,8 @@
 import { type Locator, type Page, expect, test } from '@playwright/test'
+import { centre, mouseDrag } from './mouse'
 
 const GALLERY = 'playground/gallery_pickers.html'
 const ITEM = 36
-
-async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = (await locator.boundingBox())!
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-}
-
-/** A slow mouse drag by `dy` px that rests before letting go (no fling). */
-async function mouseDrag(page: Page, wheel: Locator, dy: number): Promise<void> {
-  const { x, y } = await centre(wheel)
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(x, y + (dy * i) / 12)
-    await page.waitForTimeout(16)
-  }
-  await page.waitForTimeout(120)
-  await page.mouse.up()
-}
 
 /**
  * A touch swipe by `dy` px made by the browser's own gesture synthesizer, with real

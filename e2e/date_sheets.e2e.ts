@@ -1,4 +1,5 @@
 import { type Locator, type Page, expect, test } from '@playwright/test'
+import { mouseDrag } from './mouse'
 
 const ITEM = 36
 const result = (page: Page) => page.getByTestId('result')
@@ -20,20 +21,6 @@ function wheelStates(page: Page): Promise<string[]> {
 async function press(wheel: Locator, key: 'ArrowUp' | 'ArrowDown', times: number): Promise<void> {
   await wheel.focus()
   for (let i = 0; i < times; i++) await wheel.page().keyboard.press(key)
-}
-
-/** A slow mouse drag by `dy` px that rests before letting go (no fling). */
-async function drag(page: Page, wheel: Locator, dy: number): Promise<void> {
-  const box = (await wheel.boundingBox())!
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(x, y + (dy * i) / 12)
-    await page.waitForTimeout(16)
-  }
-  await page.waitForTimeout(120)
-  await page.mouse.up()
 }
 
 test.beforeEach(async ({ page }) => {
@@ -92,7 +79,7 @@ test.describe('date sheet', () => {
     const before = (await band(page).boundingBox())!
     const year = wheels(page).first()
     // Further than half the sheet's height: a drag of the sheet would close it.
-    await drag(page, year, 5 * ITEM)
+    await mouseDrag(page, year, 5 * ITEM)
     expect((await band(page).boundingBox())!.y).toBeCloseTo(before.y, 0)
     await expect(year).toHaveAttribute('aria-valuetext', '2019')
     await confirm(page).click()
@@ -112,7 +99,7 @@ test.describe('date-time sheet', () => {
     await open(page, '日期时间')
     const [day, hour] = await wheels(page).all()
     await press(hour, 'ArrowUp', 9)
-    await drag(page, day, 5 * ITEM)
+    await mouseDrag(page, day, 5 * ITEM)
     await expect(band(page)).toBeVisible()
     await expect(day).toHaveAttribute('aria-valuetext', '2024年-05月-02日')
     await confirm(page).click()
@@ -131,10 +118,10 @@ test.describe('two-wheel sheet', () => {
   test('after turning the left wheel to 15 and the right to 分钟 it gives 15分钟', async ({ page }) => {
     await open(page, '提醒时间')
     const [left, right] = await wheels(page).all()
-    await drag(page, left, -7 * ITEM)
-    await drag(page, left, -7 * ITEM)
+    await mouseDrag(page, left, -7 * ITEM)
+    await mouseDrag(page, left, -7 * ITEM)
     await expect(left).toHaveAttribute('aria-valuetext', '15')
-    await drag(page, right, -2 * ITEM)
+    await mouseDrag(page, right, -2 * ITEM)
     await expect(right).toHaveAttribute('aria-valuetext', '分钟')
     await confirm(page).click()
     await expect(result(page)).toHaveText('double 15分钟 sheets=0')
