@@ -19,7 +19,7 @@ export function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
 }
 
-export function monthLength(year: number, month: number): number {
+export function daysInMonth(year: number, month: number): number {
   return month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1]
 }
 
@@ -32,10 +32,12 @@ function pad(value: number, width = 2): string {
  * Local date-time from calendar fields that may lie outside their ranges
  * (month 14, day 0, day −3 …); the constructor carries them over.
  */
-function localDate(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): Date {
+export function localDate(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): Date {
   const date = new Date(2000, 0, 1, hour, minute, second, ms)
   // setFullYear keeps years 0–99 as they are (the constructor maps them to 19xx).
   date.setFullYear(year, month - 1, day)
+  // setFullYear keeps the clock time; across an offset change that can shift the hour.
+  date.setHours(hour, minute, second, ms)
   return date
 }
 
@@ -55,7 +57,7 @@ function parse(text: string): Date | null {
   const minute = mi === undefined ? 0 : Number(mi)
   const second = s === undefined ? 0 : Number(s)
   const ms = fraction === undefined ? 0 : Math.floor(Number(`0.${fraction}`) * 1000)
-  if (month < 1 || month > 12 || day < 1 || day > monthLength(year, month)) return null
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null
   if (hour > 23 || minute > 59 || second > 59) return null
   if (zone === undefined) return localDate(year, month, day, hour, minute, second, ms)
   const utc = new Date(0)
@@ -150,7 +152,7 @@ export class ZQDateUtil {
   /** Days of the current month after today. */
   static getCurrentMonthResidueDay(): number {
     const today = clock()
-    return monthLength(today.getFullYear(), today.getMonth() + 1) - today.getDate()
+    return daysInMonth(today.getFullYear(), today.getMonth() + 1) - today.getDate()
   }
 
   /**

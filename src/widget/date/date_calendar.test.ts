@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { dateOfDay, dayNumber, daysInMonth } from './date_calendar'
+import { daysInMonth } from '../../utils/date_util'
+import { dateOfDay, dayNumber } from './date_calendar'
 import { ZONES, at, inZone, ymdhms } from './widget/picker_test_support'
 
 describe.each(ZONES)('day numbers in %s', (zone) => {

@@ -1,18 +1,11 @@
+import { localDate } from '../../utils/date_util'
+
 /**
  * Calendar arithmetic for the pickers. Days are counted on the calendar (UTC
  * differences of the local date fields), never from local time spans, so a day
  * number is the same in every time zone, whatever offsets the zone had in the past.
  */
 const MS_PER_DAY = 86_400_000
-
-/** A local date-time; years below 100 stay as given. */
-export function localDate(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): Date {
-  const date = new Date(2000, 0, 1, hour, minute, second)
-  date.setFullYear(year, month - 1, day)
-  // setFullYear keeps the clock time; across an offset change that can shift the hour.
-  date.setHours(hour, minute, second, 0)
-  return date
-}
 
 function utcDay(year: number, month: number, day: number): number {
   const date = new Date(0)
@@ -33,9 +26,3 @@ export function dateOfDay(day: number, hour = 0, minute = 0, second = 0): Date {
   return localDate(utc.getUTCFullYear(), utc.getUTCMonth() + 1, utc.getUTCDate(), hour, minute, second)
 }
 
-export const isLeapYear = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
-
-export function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28
-  return [1, 3, 5, 7, 8, 10, 12].includes(month) ? 31 : 30
-}

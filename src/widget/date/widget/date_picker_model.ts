@@ -1,5 +1,5 @@
 import { logger } from '../../../utils/log_utils'
-import { daysInMonth, localDate } from '../date_calendar'
+import { daysInMonth, localDate } from '../../../utils/date_util'
 import { DateTimeFormatter } from '../date_time_formatter'
 import type { DateTimePickerLocale } from '../i18n/date_time_picker_locale'
 import { WheelController } from '../picker/wheel_controller'

@@ -1,4 +1,4 @@
-import { localDate } from '../date_calendar'
+import { localDate } from '../../../utils/date_util'
 
 /** "2024-05-07" or "2024-05-07 09:05[:30]" as a local date-time. */
 export function at(text: string): Date {
