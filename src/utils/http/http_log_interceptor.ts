@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../bean/json_read'
 import type { HttpInterceptor, RequestOptions } from './http_client'
 import type { HttpError, HttpResponse } from './http_error'
 import { maskDeep, maskHeaders, maskUrl } from './mask'
@@ -7,8 +8,6 @@ export const MAX_WIDTH = 90
 
 type Print = (line: string) => void
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** Length as the reader counts it: code points, not UTF-16 units. */
 const width = (text: string): number => [...text].length
@@ -26,7 +25,7 @@ const indent = (n: number): string => '    '.repeat(n)
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null'
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`
-  if (isMap(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${textForm(v)}`).join(', ')}}`
+  if (isJsonMap(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${textForm(v)}`).join(', ')}}`
   return String(value)
 }
 
@@ -55,7 +54,7 @@ export function table(map: Record<string, unknown> | null | undefined, title: st
 }
 
 const canFlattenMap = (map: Record<string, unknown>): boolean =>
-  Object.values(map).every((v) => !isMap(v) && !Array.isArray(v)) && width(textForm(map)) < MAX_WIDTH
+  Object.values(map).every((v) => !isJsonMap(v) && !Array.isArray(v)) && width(textForm(map)) < MAX_WIDTH
 
 const canFlattenList = (list: unknown[]): boolean => list.length <= 9 && width(textForm(list)) < MAX_WIDTH
 
@@ -67,7 +66,7 @@ export function prettyMap(map: Record<string, unknown>, level: number, isListIte
     const inner = level + 1
     const comma = index === entries.length - 1 ? '' : ','
     const value = typeof raw === 'string' ? `"${raw.replace(/[\r\n]+/g, ' ')}"` : raw
-    if (isMap(value)) {
+    if (isJsonMap(value)) {
       if (canFlattenMap(value)) out.push(`║${indent(inner)} ${key}: ${textForm(value)}${comma}`)
       else out.push(`║${indent(inner)} ${key}: {`, ...prettyMap(value, inner))
     } else if (Array.isArray(value)) {
@@ -92,8 +91,8 @@ export function prettyList(list: unknown[], level: number): string[] {
   list.forEach((element, index) => {
     const last = index === list.length - 1
     const comma = last ? '' : ','
-    if (isMap(element) && !canFlattenMap(element)) out.push(...prettyMap(element, level + 1, true, last))
-    else if (isMap(element)) out.push(`║${indent(level)}  ${textForm(element)}${comma}`)
+    if (isJsonMap(element) && !canFlattenMap(element)) out.push(...prettyMap(element, level + 1, true, last))
+    else if (isJsonMap(element)) out.push(`║${indent(level)}  ${textForm(element)}${comma}`)
     else out.push(`║${indent(level + 2)} ${textForm(element)}${comma}`)
   })
   return out
@@ -101,7 +100,7 @@ export function prettyList(list: unknown[], level: number): string[] {
 
 export function bodyLines(body: unknown): string[] {
   if (body === null || body === undefined || body === '') return []
-  if (isMap(body)) return prettyMap(body, 1)
+  if (isJsonMap(body)) return prettyMap(body, 1)
   if (Array.isArray(body)) return [`║${indent(1)}[`, ...prettyList(body, 1), `║${indent(1)}]`]
   return block(textForm(body))
 }
@@ -126,7 +125,7 @@ export class HttpLogInterceptor implements HttpInterceptor {
     const lines = [...boxed(`Request ║ ${request.method} `, maskUrl(request.url)), ...table(query, 'Query Parameters'), ...table(headers, 'Headers')]
     if (request.method !== 'GET' && request.data !== null && request.data !== undefined) {
       const body = maskDeep(request.data)
-      if (isMap(body)) lines.push(...table(body, 'Body'))
+      if (isJsonMap(body)) lines.push(...table(body, 'Body'))
       lines.push(...block(textForm(body)))
     }
     this.emit(lines)

@@ -1,3 +1,5 @@
+import { isJsonMap } from '../../bean/json_read'
+
 /** Keys whose values never reach a log, at any depth and in URLs. */
 export const MASKED_KEYS: ReadonlySet<string> = new Set([
   'password',
@@ -12,13 +14,11 @@ export const MASKED_KEYS: ReadonlySet<string> = new Set([
 
 export const MASK = '****'
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** A copy with every masked key's value replaced; other values untouched. */
 export function maskDeep(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskDeep)
-  if (!isMap(value)) return value
+  if (!isJsonMap(value)) return value
   const out: Record<string, unknown> = {}
   for (const [key, inner] of Object.entries(value)) out[key] = MASKED_KEYS.has(key) ? MASK : maskDeep(inner)
   return out
