@@ -3,9 +3,23 @@ import { FixtureState, type FixtureRequest, type FixtureRoute } from './fixtures
 import { devRoutes } from './fixtures/dev_routes.ts'
 import { probeRoutes } from './fixtures/probe_routes.ts'
 import { tokenRoutes } from './fixtures/token_routes.ts'
+import { assistantRoutes } from './fixtures/assistant_routes.ts'
+import { followRoutes } from './fixtures/follow_routes.ts'
+import { customerRoutes } from './fixtures/customer_routes.ts'
+import { careerRoutes } from './fixtures/career_routes.ts'
+import { accountRoutes } from './fixtures/account_routes.ts'
 
 /** Stands in for the business server: seeded sample answers on 127.0.0.1. */
-export const allRoutes: FixtureRoute[] = [...tokenRoutes, ...probeRoutes, ...devRoutes]
+export const allRoutes: FixtureRoute[] = [
+  ...tokenRoutes,
+  ...probeRoutes,
+  ...devRoutes,
+  ...assistantRoutes,
+  ...followRoutes,
+  ...customerRoutes,
+  ...careerRoutes,
+  ...accountRoutes,
+]
 
 export interface FixtureServer {
   server: Server

@@ -5,7 +5,7 @@ import { mainTestPages } from '../../main_test_pages'
 import { HostBridge, setHostBridgeForTest, type Transport } from '../../utils/host_bridge'
 import { pageStack } from '../../utils/page_stack'
 import StandInPage from '../stand_in/stand_in_page.vue'
-import SwitchDevelopPage from '../user/setting/switch_develop_page.vue'
+import { findScreen } from '../native_middleware_page/screen_table'
 import PinPutTest from '../../test/pin_put_test.vue'
 import AssistantShareTestPage from './assistant_share_test_page.vue'
 import DevTestHomePage from './dev_test_home_page.vue'
@@ -25,20 +25,33 @@ describe('mainTestPages', () => {
     expect(mainTestPages()).toBe(mainTestPages())
   })
 
+  // Screens not built yet are stand-ins that hold their props under `params`.
+  const shownProps = (props: Record<string, unknown>, component: unknown) =>
+    (component === StandInPage ? { screenName: props.screenName, ...(props.params as object) } : props)
+
   it.each([
     ['测试分享', AssistantShareTestPage, {}],
     ['验证码样式', PinPutTest, {}],
-    ['切换环境', SwitchDevelopPage, {}],
-    ['即将到期', StandInPage, { screenName: 'CollectionOfReceivables' }],
-    ['跟进列表', StandInPage, { screenName: 'FollowListPage', params: { params: { businessType: 1 } } }],
-    ['跟进-记录详情', StandInPage, { params: { recordId: '5540' } }],
-    ['取消任务', StandInPage, { screenName: 'FollowCancelTaskPage', params: { taskId: '1', title: '测试使用任务标题' } }],
-    ['找回密码', StandInPage, { screenName: 'PersonalSettingForgetPasswordPage', params: { phoneNum: '1111111111' } }],
-    ['设置页面', StandInPage, { screenName: 'PersonalSettingPage', params: { isOn: '1', total: 0 } }],
-  ])('%s opens its page', (label, component, props) => {
+    ['切换环境', 'SwitchDevelopPage', {}],
+    ['即将到期', 'CollectionOfReceivables', {}],
+    ['跟进列表', 'FollowListPage', { params: { businessType: 1 } }],
+    ['跟进-记录详情', 'FollowRecordDetailPage', { recordId: '5540' }],
+    ['找回密码', 'PersonalSettingForgetPasswordPage', { phoneNum: '1111111111' }],
+    ['设置页面', 'PersonalSettingPage', { isOn: '1', total: 0 }],
+  ])('%s opens its page', (label, expected, props) => {
     const page = mainTestPages().get(label)!
+    const component = typeof expected === 'string' ? findScreen(expected)!.build({}).component : expected
     expect(page.component).toBe(component)
-    expect(page.props).toMatchObject(props)
+    expect(shownProps(page.props, page.component)).toMatchObject(props)
+  })
+
+  it.each([
+    ['取消任务', { taskId: '1', title: '测试使用任务标题' }],
+    ['修改密码第一步', { phone: '', verification: '', mode: false }],
+    ['快捷登陆获取验证码', {}],
+  ])('%s opens a screen the host cannot open, with its props', (label, props) => {
+    const page = mainTestPages().get(label)!
+    expect(shownProps(page.props, page.component)).toMatchObject(props)
   })
 })
 
@@ -90,6 +103,6 @@ describe('DevTestHomePage', () => {
   it('takes over the router, so host screen calls still replace the stack', async () => {
     mountLauncher()
     bridge.dispatch(JSON.stringify({ id: 1, channel: 'commonNativeChannel', method: 'SwitchDevelopPage', arg: '{}' }))
-    expect(pageStack.entries.map((entry) => entry.component)).toEqual([SwitchDevelopPage])
+    expect(pageStack.entries.map((entry) => entry.component)).toEqual([findScreen('SwitchDevelopPage')!.build({}).component])
   })
 })

@@ -2,25 +2,28 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { pageStack } from '../../utils/page_stack'
 import { DEVELOPER_TEST_METHOD, routeHostCall } from './native_router'
-import { screenTable } from './screen_table'
+import StandInPage from '../stand_in/stand_in_page.vue'
+import { findScreen, screenTable } from './screen_table'
 
 const Before = defineComponent({ name: 'Before', template: '<div />' })
 
+/** The props a screen was opened with (a stand-in holds them under `params`). */
 function open(method: string, arg: unknown) {
   routeHostCall({ method, arg })
   const top = pageStack.top!
-  return { component: top.component, props: top.props.params as Record<string, unknown>, screen: top.props.screenName }
+  const standIn = top.component === StandInPage
+  return { props: (standIn ? top.props.params : top.props) as Record<string, unknown>, screen: findScreen(method) === undefined ? undefined : method }
 }
 
 describe('screen router', () => {
   beforeEach(() => pageStack.replaceAll(Before))
 
   it('knows the 15 host screen names', () => {
-    expect(screenTable.map((entry) => entry.name)).toEqual([
+    expect(screenTable.map((entry) => entry.name).sort()).toEqual([
       'CustomerRecyclePage', 'FollowCreatePage', 'AssistantHomePage', 'FollowCreateTasksPage', 'FollowListPage',
       'FollowTaskDetailPage', 'FollowRecordDetailPage', 'PersonalSettingPage', 'PersonalPage', 'SwitchDevelopPage',
       'AboutToExpireList', 'CollectionOfReceivables', 'PersonalSettingForgetPasswordPage', 'FastLoginPage', 'WxLoginBindPage',
-    ])
+    ].sort())
   })
 
   it.each([
@@ -68,6 +71,8 @@ describe('screen router', () => {
     routeHostCall({ method: 'FollowListPage', arg: '{}' })
     expect(pageStack.entries).toHaveLength(1)
     expect(pageStack.top!.key).not.toBe(first)
-    expect(pageStack.top!.props.screenName).toBe('FollowListPage')
+    const spec = findScreen('FollowListPage')!.build({})
+    expect(pageStack.top!.component).toBe(spec.component)
+    expect(pageStack.top!.props).toEqual(spec.props)
   })
 })
