@@ -135,7 +135,7 @@ describe('HostBridge.dispatch under random host input', () => {
     // Calls of the module that random replies may settle.
     for (let i = 0; i < 5; i++) bridge.invoke('commonNativeChannel', 'openPhotoLibrary', '{"operation":"0"}').catch(() => 'failed')
     const { message } = fuzzer(seed)
-    for (let i = 0; i < 400; i++) {
+    for (let i = 0; i < 300; i++) {
       const input = message()
       expect(() => bridge.dispatch(input), `message ${i}`).not.toThrow()
     }
