@@ -1,0 +1,21 @@
+import type { PageData } from '../../../bean/career/paged_list'
+import { RECYCLE_PAGE_SIZE } from './recycle_query'
+
+/**
+ * The page count to page by. An answer without `total` still pages: by its
+ * record count when it has one, else one more page while pages come back full.
+ */
+export function pageCountOf(page: Pick<PageData<unknown>, 'total' | 'totalRecord' | 'data'>, pageNo: number): number {
+  if (page.total !== undefined) return page.total
+  if (page.totalRecord !== undefined) return Math.ceil(page.totalRecord / RECYCLE_PAGE_SIZE)
+  return (page.data?.length ?? 0) >= RECYCLE_PAGE_SIZE ? pageNo + 1 : pageNo
+}
+
+/** A further page is asked for only while its number does not exceed the page count. */
+export const canRequestPage = (next: number, total: number | undefined): boolean => total !== undefined && next <= total
+
+/** The pool screen after an answer: no more once the page number has reached the page count. */
+export const poolNoMoreAfterAnswer = (page: number, total: number | undefined): boolean => total !== undefined && page === total
+
+/** Both screens after a load-more (sent or not): no more once the page number is at least the page count. */
+export const noMoreAfterLoadMore = (page: number, total: number | undefined): boolean => total !== undefined && page >= total
