@@ -38,7 +38,7 @@ export const screenTable: readonly ScreenEntry[] = [
   standIn('FollowRecordDetailPage', '跟进详情', (p) => ({ recordId: textFormParam(p, 'taskId') })),
 
   // Customer pool
-  standIn('CustomerRecyclePage', '将回收/流失客户', none),
+  screen('CustomerRecyclePage', '将回收/流失客户', () => import('../customer/page/customer_recycle_page.vue'), () => ({})),
 
   // Contracts and collections
   standIn('AboutToExpireList', '即将到期', none),
