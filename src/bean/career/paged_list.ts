@@ -59,3 +59,13 @@ export function optPage<T>(json: JsonMap, item: (map: JsonMap) => T): PageData<T
   const map = optMap(json, 'data')
   return map === undefined ? undefined : PageData.fromJson(map, item)
 }
+
+/**
+ * The page count to page by. An answer without `total` still pages: by its
+ * record count when it has one, else one more page while pages come back full.
+ */
+export function pageCountOf(page: Pick<PageData<unknown>, 'total' | 'totalRecord' | 'data'>, pageNo: number, pageSize: number): number {
+  if (page.total !== undefined) return page.total
+  if (page.totalRecord !== undefined) return Math.ceil(page.totalRecord / pageSize)
+  return (page.data?.length ?? 0) >= pageSize ? pageNo + 1 : pageNo
+}

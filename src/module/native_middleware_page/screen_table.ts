@@ -41,9 +41,9 @@ export const screenTable: readonly ScreenEntry[] = [
   screen('CustomerRecyclePage', '将回收/流失客户', () => import('../customer/page/customer_recycle_page.vue'), () => ({})),
 
   // Contracts and collections
-  standIn('AboutToExpireList', '即将到期', none),
+  screen('AboutToExpireList', '即将到期', () => import('../career/about_to_expire_list.vue'), () => ({})),
 
-  standIn('CollectionOfReceivables', '催收', none),
+  screen('CollectionOfReceivables', '催收', () => import('../career/collection_of_receivables.vue'), () => ({})),
 
   // Account and settings
   standIn('FastLoginPage', '手机快捷登录', none),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { canRequestPage, noMoreAfterLoadMore, pageCountOf, poolNoMoreAfterAnswer } from './recycle_paging'
+import { pageCountOf } from '../../../bean/career/paged_list'
+import { canRequestPage, noMoreAfterLoadMore, poolNoMoreAfterAnswer } from './recycle_paging'
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => i)
 
@@ -12,7 +13,7 @@ describe('page count', () => {
     ['no total nor count, a short page: this one', { data: items(4) }, 2, 2],
     ['no total nor items', {}, 1, 1],
   ])('%s', (_name, page, pageNo, expected) => {
-    expect(pageCountOf(page, pageNo)).toBe(expected)
+    expect(pageCountOf(page, pageNo, 10)).toBe(expected)
   })
 })
 

@@ -1,17 +1,7 @@
-import type { PageData } from '../../../bean/career/paged_list'
+import { pageCountOf } from '../../../bean/career/paged_list'
 import type { NoMoreInput, PageAnswer } from '../../../common/use_paged_list'
 import type { RecycleList, RecycleListItem } from '../bean/recycle_list'
 import { RECYCLE_PAGE_SIZE } from './recycle_query'
-
-/**
- * The page count to page by. An answer without `total` still pages: by its
- * record count when it has one, else one more page while pages come back full.
- */
-export function pageCountOf(page: Pick<PageData<unknown>, 'total' | 'totalRecord' | 'data'>, pageNo: number): number {
-  if (page.total !== undefined) return page.total
-  if (page.totalRecord !== undefined) return Math.ceil(page.totalRecord / RECYCLE_PAGE_SIZE)
-  return (page.data?.length ?? 0) >= RECYCLE_PAGE_SIZE ? pageNo + 1 : pageNo
-}
 
 /** A further page is asked for only while its number does not exceed the page count. */
 export const canRequestPage = (next: number, total: number | undefined): boolean => total !== undefined && next <= total
@@ -24,7 +14,7 @@ export const noMoreAfterLoadMore = (page: number, total: number | undefined): bo
 
 /** A pool answer as the paged list takes it. */
 export function recyclePageAnswer(list: RecycleList, pageNo: number): PageAnswer<RecycleListItem> {
-  return { items: list.items, total: pageCountOf(list.data, pageNo), totalRecord: list.data.totalRecord }
+  return { items: list.items, total: pageCountOf(list.data, pageNo, RECYCLE_PAGE_SIZE), totalRecord: list.data.totalRecord }
 }
 
 /** The pool screen's no-more rule. */
