@@ -2,6 +2,7 @@ import { SimpleTag } from '../../../bean/common/simple_tag'
 import { ZQDateUtil } from '../../../utils/date_util'
 import type { ConstantTypeValueBean } from '../bean/assistant_filter_constant_dto'
 import { UnitFilterParam } from '../bean/param/filter_param'
+import { decimalText } from '../bean/unit_search_query'
 
 /** Stands for the days left in the current month, counted when the filter is confirmed. */
 export const THIS_MONTH = '-1'
@@ -72,11 +73,6 @@ export function parseArea(text: string): number | null {
   if (!DECIMAL.test(trimmed)) return null
   const value = Number(trimmed)
   return Number.isFinite(value) ? value : null
-}
-
-/** A number as a decimal text that keeps one place for a whole number (100 → "100.0"). */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value)
 }
 
 /** The labels of the picked stage, building and floor; a pick that stopped early ends in "/全部". */

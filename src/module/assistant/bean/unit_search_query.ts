@@ -1,6 +1,10 @@
 import type { QueryMap } from '../../../utils/http/query_string'
-import type { UnitFilterParam } from '../bean/param/filter_param'
-import { decimalText } from './assistant_filter_model'
+import type { UnitFilterParam } from './param/filter_param'
+
+/** A number as a decimal text that keeps one place for a whole number (100 → "100.0"). */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value)
+}
 
 /**
  * The unit search query, keys in the server's order; an absent text or area

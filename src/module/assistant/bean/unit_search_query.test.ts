@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { encodeQuery } from '../../../utils/http/query_string'
-import { UnitFilterParam } from '../bean/param/filter_param'
+import { UnitFilterParam } from './param/filter_param'
 import { unitSearchQuery } from './unit_search_query'
 
 function filterWith(fields: Partial<Omit<UnitFilterParam, 'supportBusinessType' | 'toJson'>>): UnitFilterParam {
