@@ -23,8 +23,9 @@ test.beforeEach(async ({ page }) => {
     project_id: '53',
     project_name: '星河产业园',
   })
-  await page.goto('playground/assistant_search_harness.html')
 })
+
+const openBench = (page: Page) => page.goto('playground/assistant_search_harness.html')
 
 /** The page on top of the stack; the pages beneath stay mounted but hidden. */
 const top = (page: Page) => page.locator('.zq-stack__page').last()
@@ -37,6 +38,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function openFilter(page: Page): Promise<void> {
+  await openBench(page)
   await page.getByRole('button', { name: '选单元' }).click()
   await expect(top(page).getByText('单元性质')).toBeVisible()
   await expect(tag(page, '研发')).toBeVisible()
@@ -148,6 +150,7 @@ test('a search without matches shows the empty state', async ({ page }) => {
 })
 
 test('failed loads show the error state on every screen and a retry recovers', async ({ page }) => {
+  await openBench(page)
   await setFault(page, NATURES, { fail500: 1 })
   await page.getByRole('button', { name: '选单元' }).click()
   await expect(top(page).getByText(ERROR_TEXT)).toBeVisible()
@@ -173,4 +176,39 @@ test('failed loads show the error state on every screen and a retry recovers', a
   await setFault(page, SEARCH, null)
   await top(page).getByText(ERROR_TEXT).click()
   await expect(top(page).locator('.results-page__group-title')).toHaveText(['2期-D1栋', '2期-D2栋'])
+})
+
+test('from the trial form in the simulator: 选单元 → scope → results → two units → the form shows their chips and totals', async ({ page }) => {
+  await page.goto('playground/index.html')
+  const phone = page.frameLocator('#module')
+  const phoneTop = phone.locator('.zq-stack__page').last()
+  await page.waitForFunction(() => {
+    const frame = document.querySelector<HTMLIFrameElement>('#module')
+    return !!frame?.contentWindow && 'ZQBridge' in frame.contentWindow
+  })
+  await page.locator('#screen').selectOption('AssistantHomePage')
+  await page.getByRole('button', { name: '打开', exact: true }).click()
+  await phone.getByRole('button', { name: '选单元' }).click()
+
+  await phoneTop.getByText('请选择分期数/楼宇/楼层').click()
+  for (const label of ['1期', 'A栋', '3F']) await phoneTop.getByRole('button', { name: label, exact: true }).click()
+  await expect(phoneTop.getByText('1期/A栋/3F')).toBeVisible()
+  await phoneTop.getByRole('button', { name: '确定', exact: true }).click()
+
+  const cards = phoneTop.locator('.unit-card')
+  await expect(cards.first()).toBeVisible()
+  await expect(phoneTop.locator('.results-page__floor-name')).toHaveText(['3F'])
+  await cards.nth(0).click()
+  await cards.nth(1).click()
+  const picked = await phoneTop.locator('.unit-card[aria-checked="true"]').evaluateAll((all) =>
+    all.map((card) => ({ code: card.getAttribute('data-room-code'), area: card.querySelector('.unit-card__area')?.textContent ?? '' })),
+  )
+  await phoneTop.getByRole('button', { name: '确定(2)' }).click()
+  await expect(phoneTop.getByText('1期/A栋/3F')).toBeVisible()
+  await phoneTop.getByRole('button', { name: '关闭' }).click()
+
+  await expect(phone.locator('.deleted-chip__text')).toHaveText(picked.map(({ code, area }) => `3F-${code} | ${area}m²`))
+  const sum = picked.reduce((total, { area }) => total + Number(area), 0)
+  await expect(phone.getByRole('textbox', { name: '试算面积(m²)' })).toHaveValue(sum.toFixed(2))
+  await page.screenshot({ path: 'test-results/assistant-search-simulator-form.png' })
 })
