@@ -71,6 +71,27 @@ describe('AssistantFilterPage', () => {
     expect(filter).toMatchObject({ useTypeList: ['1', '2'], minArea: 100, idList: ['11'], idListText: '1期/全部', roomCode: '' })
   })
 
+  it('重置 empties the controls and hands back a new filter, leaving the passed one as it was', async () => {
+    vi.mocked(fetchUnitNatures).mockResolvedValueOnce(natures())
+    const filter = new UnitFilterParam()
+    filter.roomCode = 'A-3'
+    filter.idList = ['11']
+    filter.idListText = '1期/全部'
+    const wrapper = mount(AssistantFilterPage, { props: { filterParam: filter } })
+    await flushPromises()
+    await wrapper.find('input[aria-label="最大建筑面积"]').setValue('300')
+    const button = (text: string) => wrapper.findAll('button').find((candidate) => candidate.text() === text)!
+    await button('重置').trigger('click')
+    expect((wrapper.find('input[aria-label="最大建筑面积"]').element as HTMLInputElement).value).toBe('')
+    expect((wrapper.find('input[aria-label="搜单元编号"]').element as HTMLInputElement).value).toBe('')
+    expect(wrapper.text()).toContain('请选择分期数/楼宇/楼层')
+    await button('确定').trigger('click')
+    const returned = (await closed) as UnitFilterParam
+    expect(returned).not.toBe(filter)
+    expect(returned).toMatchObject({ maxArea: null, roomCode: '', idList: [], idListText: '' })
+    expect(filter).toMatchObject({ roomCode: 'A-3', idList: ['11'] })
+  })
+
   it('opened without a filter, 确定 opens the results with the defaults on top of it', async () => {
     vi.mocked(fetchUnitNatures).mockResolvedValueOnce(natures())
     vi.mocked(fetchUnitSearch).mockReturnValue(new Promise(() => undefined))
