@@ -1,6 +1,8 @@
 /** The trial report with sample data: ?case=full (units, periods, workstations, discount), total (priced by total) or plain. */
 import { createApp, defineComponent, h } from 'vue'
 import '../src/assets/app.css'
+import { AssistantReportBean } from '../src/module/assistant/bean/assistant_report_bean'
+import { AssistantTrialReportDto } from '../src/module/assistant/bean/assistant_trial_report_dto'
 import AssistantReportPage from '../src/module/assistant/pages/report/assistant_report_page.vue'
 import { installHostBridge } from '../src/utils/host_bridge'
 import { pageStack } from '../src/utils/page_stack'
@@ -15,7 +17,9 @@ async function start(): Promise<void> {
   if (park !== null) localStorage.setItem('zq.project_name', JSON.stringify(park))
   await openPreferences()
   const kind = (params.get('case') ?? 'full') as ReportCase
-  pageStack.replaceAll(AssistantReportPage, { reportDto: sampleReport(kind) })
+  const sample = sampleReport(kind)
+  const reportDto = new AssistantTrialReportDto(sample.requestParam, AssistantReportBean.fromJson(sample.resultBean))
+  pageStack.replaceAll(AssistantReportPage, { reportDto })
   createApp(defineComponent(() => () => h(PageStackView))).mount('#app')
 }
 void start()

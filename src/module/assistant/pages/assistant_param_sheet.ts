@@ -1,36 +1,10 @@
+import { paramRequestKey, ParamItemType, TrialParamBean, type SysConstantBaseVOList } from '../bean/trial_param_bean'
+
 /**
  * Rules of the calculation-option sheet "筛选". The sheet edits a copy of the
  * form's options; the payment cycle shows either its contract-month or its
  * natural-month options, depending on the account-period type.
  */
-
-export interface ParamOption {
-  status?: number | null
-  constantsValue?: number | null
-  constantsValueDesc?: string | null
-  isShow?: number | null
-}
-
-export interface ParamItem {
-  name?: string | null
-  sysConstantBaseVOList?: ParamOption[] | null
-  getItemType(): number
-}
-
-/** Request key of each option that the calculation sends. */
-export const PARAM_REQUEST_KEYS: Readonly<Record<string, string>> = {
-  '计价类型': 'roomRentType',
-  '试算项目': 'rentModelType',
-  '计费方式': 'rentChargeType',
-  '试算模式': 'calculationMethod',
-  '账期类型': 'leaseCalcuType',
-  '付款周期': 'payPeriodType',
-  '账期尾差处理': 'periodTailHandle',
-  '账期保留小数位': 'decimalScale',
-  '附加工位装修': 'leaseType',
-}
-
-export const ItemKind = { chips: 1, list: 2, switch: 3 } as const
 
 /** The server lists the account-period type and the payment cycle at these positions. */
 const PERIOD_TYPE_POSITION = 4
@@ -44,20 +18,18 @@ const MULTI_CHOICE_NAME = '试算项目'
 const CONTRACT_MONTH = '合同月'
 const NATURAL_MONTH = '自然月'
 
-const isSelected = (option: ParamOption): boolean => option.status === 1
-const valueText = (option: ParamOption): string =>
-  option.constantsValue === null || option.constantsValue === undefined ? '' : String(option.constantsValue)
+const isSelected = (option: SysConstantBaseVOList): boolean => option.isSelected
 
-function optionsOf(param: ParamItem | undefined): ParamOption[] {
+function optionsOf(param: TrialParamBean | undefined): SysConstantBaseVOList[] {
   return param?.sysConstantBaseVOList ?? []
 }
 
 /** The value the sheet hands back for one option: chips give "3" for two chosen, lists and switches their first choice. */
-export function sheetValue(param: ParamItem): string {
+export function sheetValue(param: TrialParamBean): string {
   const selected = optionsOf(param).filter(isSelected)
   if (selected.length === 0) return ''
-  if (param.getItemType() === ItemKind.chips) return selected.length === 2 ? '3' : valueText(selected[selected.length - 1])
-  return valueText(selected[0])
+  if (param.getItemType() === ParamItemType.chips) return selected.length === 2 ? '3' : selected[selected.length - 1].valueText
+  return selected[0].valueText
 }
 
 export interface ChipView {
@@ -66,30 +38,27 @@ export interface ChipView {
   selected: boolean
 }
 
-export interface SheetResult<P> {
-  paramDataList: P[]
+export interface SheetResult {
+  paramDataList: TrialParamBean[]
   paramSelectMap: Record<string, string>
 }
 
-export class AssistantParamSheet<P extends ParamItem> {
+export class AssistantParamSheet {
   /** The options being edited: a copy of the form's list. */
-  readonly working: P[]
-  private contractGroup: ParamOption[] = []
-  private naturalGroup: ParamOption[] = []
-  private resetCopy: P[] = []
+  readonly working: TrialParamBean[]
+  private contractGroup: SysConstantBaseVOList[] = []
+  private naturalGroup: SysConstantBaseVOList[] = []
+  private resetCopy: TrialParamBean[] = []
 
-  constructor(
-    input: readonly P[],
-    private readonly copy: (list: readonly P[]) => P[],
-  ) {
-    this.working = input.length === 0 ? [] : copy(input)
+  constructor(input: readonly TrialParamBean[]) {
+    this.working = input.length === 0 ? [] : TrialParamBean.copyList(input)
     if (this.working.length === 0) return
     const cycle = this.payCycle()
     // Natural months start on the seventh cycle unless one of them is chosen already.
     if (cycle && cycle.length > CONTRACT_CYCLE_COUNT && !cycle.slice(CONTRACT_CYCLE_COUNT).some(isSelected)) {
       cycle[CONTRACT_CYCLE_COUNT].status = 1
     }
-    this.resetCopy = copy(this.working)
+    this.resetCopy = TrialParamBean.copyList(this.working)
     this.splitCycle()
   }
 
@@ -98,17 +67,17 @@ export class AssistantParamSheet<P extends ParamItem> {
   }
 
   /** The options that get a row, in order; the rows stop at the first one of another kind. */
-  rows(): P[] {
-    const rows: P[] = []
+  rows(): TrialParamBean[] {
+    const rows: TrialParamBean[] = []
     for (const param of this.working.slice(0, MAX_ROWS)) {
       const kind = param.getItemType()
-      if (kind !== ItemKind.chips && kind !== ItemKind.list && kind !== ItemKind.switch) break
+      if (kind !== ParamItemType.chips && kind !== ParamItemType.list && kind !== ParamItemType.switch) break
       rows.push(param)
     }
     return rows
   }
 
-  private payCycle(): ParamOption[] | undefined {
+  private payCycle(): SysConstantBaseVOList[] | undefined {
     return this.working[PAY_CYCLE_POSITION]?.sysConstantBaseVOList ?? undefined
   }
 
@@ -121,19 +90,19 @@ export class AssistantParamSheet<P extends ParamItem> {
     this.showCycleGroup(periodType.length > 0 && isSelected(periodType[0]) ? this.contractGroup : this.naturalGroup)
   }
 
-  private showCycleGroup(group: ParamOption[]): void {
+  private showCycleGroup(group: SysConstantBaseVOList[]): void {
     const cycle = this.working[PAY_CYCLE_POSITION]
     if (cycle?.sysConstantBaseVOList) cycle.sysConstantBaseVOList = group
   }
 
-  chips(param: P): ChipView[] {
+  chips(param: TrialParamBean): ChipView[] {
     return optionsOf(param)
       .filter((option) => option.isShow === 1)
-      .map((option) => ({ label: option.constantsValueDesc ?? '', value: valueText(option), selected: isSelected(option) }))
+      .map((option) => ({ label: option.constantsValueDesc ?? '', value: option.valueText, selected: isSelected(option) }))
   }
 
   /** A chip (by its place among the shown chips) was tapped and is now `chosen` or not. */
-  tapChip(param: P, chipIndex: number, chosen: boolean): void {
+  tapChip(param: TrialParamBean, chipIndex: number, chosen: boolean): void {
     const options = optionsOf(param)
     const tapped = options.filter((option) => option.isShow === 1)[chipIndex]
     if (!tapped) return
@@ -152,32 +121,32 @@ export class AssistantParamSheet<P extends ParamItem> {
   }
 
   /** The texts of a list row's sheet, every option in order. */
-  listTexts(param: P): string[] {
+  listTexts(param: TrialParamBean): string[] {
     return optionsOf(param).map((option) => option.constantsValueDesc ?? '')
   }
 
   /** What a list row shows: its last chosen option, or its first; "" when that has no text. */
-  listText(param: P): string {
+  listText(param: TrialParamBean): string {
     const options = optionsOf(param)
     const chosen = options.filter(isSelected)
     const shown = chosen.length > 0 ? chosen[chosen.length - 1] : options[0]
     return shown?.constantsValueDesc ?? ''
   }
 
-  chooseListOption(param: P, index: number): void {
+  chooseListOption(param: TrialParamBean, index: number): void {
     optionsOf(param).forEach((option, i) => {
       option.status = i === index ? 1 : 0
     })
   }
 
   /** A switch's first two options are yes and no; "是" first means on while the first is chosen. */
-  switchOn(param: P): boolean {
+  switchOn(param: TrialParamBean): boolean {
     const [first] = optionsOf(param)
     if (!first) return false
     return first.constantsValueDesc === '是' ? isSelected(first) : !isSelected(first)
   }
 
-  setSwitch(param: P, on: boolean): void {
+  setSwitch(param: TrialParamBean, on: boolean): void {
     const [first, second] = optionsOf(param)
     if (!first) return
     const firstChosen = first.constantsValueDesc === '是' ? on : !on
@@ -187,21 +156,21 @@ export class AssistantParamSheet<P extends ParamItem> {
 
   /** Back to the choices the sheet opened with; the reset copy stays for the next reset. */
   reset(): void {
-    this.working.splice(0, this.working.length, ...this.copy(this.resetCopy))
+    this.working.splice(0, this.working.length, ...TrialParamBean.copyList(this.resetCopy))
     this.splitCycle()
   }
 
-  confirm(): SheetResult<P> {
+  confirm(): SheetResult {
     const paramSelectMap: Record<string, string> = {}
     for (const param of this.working) {
-      const key = param.name ? PARAM_REQUEST_KEYS[param.name] : undefined
+      const key = paramRequestKey(param.name)
       if (key) paramSelectMap[key] = sheetValue(param)
     }
     // The form keeps the payment cycle's full option list, in the order it arrived.
     const cycle = this.working[PAY_CYCLE_POSITION]
     const shown = cycle?.sysConstantBaseVOList
     if (cycle && shown) cycle.sysConstantBaseVOList = [...this.contractGroup, ...this.naturalGroup]
-    const paramDataList = this.copy(this.working)
+    const paramDataList = TrialParamBean.copyList(this.working)
     if (cycle && shown) cycle.sysConstantBaseVOList = shown
     return { paramDataList, paramSelectMap }
   }

@@ -4,6 +4,7 @@ import {
   appendPeriod,
   canAddPeriod,
   editorScale,
+  fillAddedPeriod,
   nextPeriodStart,
   priceBoxText,
   readPriceText,
@@ -105,5 +106,11 @@ describe('the add screen', () => {
   it('asks for an end date before it returns the period', () => {
     expect(addPeriodFailure('')).toBe('请选择结束时间')
     expect(addPeriodFailure('2025-06-30')).toBeNull()
+  })
+
+  it('fills the record from its boxes, reading empty prices as 0', () => {
+    const added: EditablePeriod = { startDate: '2027-01-01', endDate: '2027-12-31' }
+    fillAddedPeriod(added, { startDate: '2027-01-01', endDate: '2027-06-30', rent: '', tenement: '12.5' })
+    expect(added).toEqual({ startDate: '2027-01-01', endDate: '2027-06-30', rentPerPrice: 0, tenementPerPrice: 12.5 })
   })
 })

@@ -1,4 +1,5 @@
 import { ZQDateUtil } from '../../../utils/date_util'
+import { periodNumText } from '../bean/add_sub_lease_bean'
 import { fixedText } from './adapter/amount_format'
 
 /**
@@ -17,11 +18,6 @@ export interface EditablePeriod {
 export function editorScale(text: string | null | undefined): number {
   if (text === null || text === undefined || !/^\d+$/.test(text.trim())) return 2
   return Number(text.trim())
-}
-
-/** A period's number: position + 1 with at least two digits. */
-export function periodNumber(position: number): string {
-  return String(position + 1).padStart(2, '0')
 }
 
 export function dayAfter(date: string): string {
@@ -62,11 +58,27 @@ export function priceBoxText(price: number | null | undefined, scale: number): s
 
 /** Appends the record returned by the add screen, numbered after the others. */
 export function appendPeriod<T extends EditablePeriod>(periods: T[], period: T): void {
-  period.num = periodNumber(periods.length)
+  period.num = periodNumText(periods.length + 1)
   periods.push(period)
+}
+
+/** Removes the last period (the only one that can be deleted). */
+export function deleteLastPeriod(periods: EditablePeriod[]): void {
+  periods.pop()
 }
 
 /** The add screen's "完成": the first unmet need, or null. */
 export function addPeriodFailure(endDate: string): string | null {
   return endDate === '' ? '请选择结束时间' : null
+}
+
+/** Fills the add screen's record from its boxes; an empty or unreadable price counts as 0. */
+export function fillAddedPeriod(
+  period: EditablePeriod,
+  boxes: { startDate: string; endDate: string; rent: string; tenement: string },
+): void {
+  period.startDate = boxes.startDate
+  period.endDate = boxes.endDate
+  period.rentPerPrice = readPriceText(boxes.rent) ?? 0
+  period.tenementPerPrice = readPriceText(boxes.tenement) ?? 0
 }

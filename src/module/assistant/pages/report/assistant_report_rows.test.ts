@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { localDate } from '../../../../utils/date_util'
-import { billTexts, getPaymentCycleText, mapToData, unitsByBuilding, type ReportBill, type ReportPeriod } from './assistant_report_rows'
+import { AddSubLeaseBean } from '../../bean/add_sub_lease_bean'
+import { BillList } from '../../bean/assistant_report_bean'
+import { billTexts, getPaymentCycleText, mapToData, unitsByBuilding, type ReportPeriod } from './assistant_report_rows'
 
 const ms = (y: number, m: number, d: number) => localDate(y, m, d).getTime()
 
@@ -50,8 +52,8 @@ function request({ units = false, periodCount = 0, discount = false, extra = {} 
   }
 }
 
-function bill(n: number): ReportBill {
-  return {
+function bill(n: number): BillList {
+  return BillList.fromJson({
     peroidNumber: n,
     receivableRent: '36180.00',
     receivablePropertyFee: '5427.00',
@@ -59,7 +61,7 @@ function bill(n: number): ReportBill {
     peroidStartDate: ms(2024, 3 + 3 * (n - 1), 15),
     peroidEndDate: ms(2024, 6 + 3 * (n - 1), 14),
     positionCost: '0.00',
-  }
+  })
 }
 
 function result(bills = [bill(1), bill(2)]) {
@@ -74,7 +76,7 @@ function result(bills = [bill(1), bill(2)]) {
   }
 }
 
-const newPeriod = (): ReportPeriod => ({})
+const newPeriod = () => new AddSubLeaseBean()
 const kinds = (input: Parameters<typeof mapToData>[0]) => mapToData(input, newPeriod).map((row) => row.kind)
 
 describe('mapToData row sequence', () => {
@@ -240,7 +242,8 @@ describe('report helpers', () => {
   })
 
   it('writes a bill card with its own scale and a two-digit badge', () => {
-    expect(billTexts({ ...bill(7), decimalScale: 2, receivableTotalAmount: '-1234.5' })).toEqual({
+    const seventh = Object.assign(bill(7), { decimalScale: 2, receivableTotalAmount: '-1234.5' })
+    expect(billTexts(seventh)).toEqual({
       badge: '07',
       dates: '2025-09-15 至 2025-12-14',
       subtotal: '-1,234.50',
@@ -248,6 +251,6 @@ describe('report helpers', () => {
       propertyFee: '5,427.00',
       positionCost: '0.00',
     })
-    expect(billTexts({ ...bill(12), decimalScale: 0 }).badge).toBe('12')
+    expect(billTexts(Object.assign(bill(12), { decimalScale: 0 })).badge).toBe('12')
   })
 })

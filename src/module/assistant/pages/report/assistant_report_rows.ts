@@ -1,4 +1,5 @@
 import { ZQDateUtil } from '../../../../utils/date_util'
+import { periodNumText } from '../../bean/add_sub_lease_bean'
 import { fixedText, formatNumber, parseInteger, parseReal } from '../adapter/amount_format'
 import { leaseTermText, reportScale, requestInt, requestList, requestText, type RequestMap } from './report_request'
 
@@ -139,11 +140,6 @@ export function dateTextOfMs(ms: number | null | undefined): string {
   return ZQDateUtil.milliseconds2Data(ms)
 }
 
-/** A number with at least two digits: 7 → "07", 12 → "12". */
-export function twoDigits(value: number | string | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value).padStart(2, '0')
-}
-
 /** The texts of one bill card, with the bill's own decimal places. */
 export function billTexts(bill: ReportBill): {
   badge: string
@@ -156,7 +152,7 @@ export function billTexts(bill: ReportBill): {
   const scale = bill.decimalScale ?? 0
   const amount = (value: string | null | undefined) => formatNumber(parseReal(value), scale)
   return {
-    badge: twoDigits(bill.peroidNumber),
+    badge: bill.peroidNumber === null || bill.peroidNumber === undefined ? '' : periodNumText(bill.peroidNumber),
     dates: `${dateTextOfMs(bill.peroidStartDate)} 至 ${dateTextOfMs(bill.peroidEndDate)}`,
     subtotal: amount(bill.receivableTotalAmount),
     rent: amount(bill.receivableRent),
@@ -246,7 +242,7 @@ export function mapToData<B extends ReportBill, P extends ReportPeriod>(
       period.endDate = dateTextOfMs(parseInteger(map.periodEndDate))
       period.rentPerPrice = parseReal(map.rentUnitPrice)
       period.tenementPerPrice = parseReal(map.propertyUnitPrice)
-      period.num = twoDigits(position + 1)
+      period.num = periodNumText(position + 1)
       period.rentPriceText = formatNumber(period.rentPerPrice, scale)
       period.tenementPriceText = formatNumber(period.tenementPerPrice, scale)
       return period
