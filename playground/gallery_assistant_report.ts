@@ -18,8 +18,8 @@ async function start(): Promise<void> {
   await openPreferences()
   const kind = (params.get('case') ?? 'full') as ReportCase
   const sample = sampleReport(kind)
-  const reportDto = new AssistantTrialReportDto(sample.requestParam, AssistantReportBean.fromJson(sample.resultBean))
-  pageStack.replaceAll(AssistantReportPage, { reportDto })
+  const trialReportDto = new AssistantTrialReportDto(sample.requestParam, AssistantReportBean.fromJson(sample.resultBean))
+  pageStack.replaceAll(AssistantReportPage, { trialReportDto })
   createApp(defineComponent(() => () => h(PageStackView))).mount('#app')
 }
 void start()
