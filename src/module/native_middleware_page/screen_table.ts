@@ -14,7 +14,7 @@ const none = (): Record<string, unknown> => ({})
 /** The 15 screens the host can open, grouped by area. */
 export const screenTable: readonly ScreenEntry[] = [
   // Leasing assistant
-  standIn('AssistantHomePage', '试算小助手', (p) => ({ params: p })),
+  screen('AssistantHomePage', '试算小助手', () => import('../assistant/pages/assistant_home_page.vue'), (p) => ({ params: p })),
 
   // Customer follow-up
   standIn('FollowListPage', '跟进管理', (p) => ({ params: p })),
