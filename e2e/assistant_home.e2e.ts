@@ -27,6 +27,7 @@ async function openForm(page: Page, params: Record<string, unknown> = {}, projec
 }
 
 const toast = (page: Page) => page.locator('.van-toast')
+const report = (page: Page) => page.getByTestId('report-list')
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true })
 
 async function pickFromSheet(page: Page, row: string, choice: string): Promise<void> {
@@ -70,18 +71,19 @@ test('the host unit fills the form; a term keeps typed prices; periods and a cal
   await setFault(page, CALCULATE, { fail500: 1 })
   await page.getByRole('button', { name: '快速试算' }).click()
   await expect(toast(page)).toHaveText('服务器开小差了，请稍后重试')
-  await expect(page.locator('[data-screen="AssistantReportPage"]')).toHaveCount(0)
+  await expect(report(page)).toHaveCount(0)
 
   const posted = page.waitForRequest((r) => r.url().includes('/helper/calculate'))
+  const answered = page.waitForResponse((r) => r.url().includes('/helper/calculate'))
   await page.getByRole('button', { name: '快速试算' }).click()
   const body = (await posted).postDataJSON() as Record<string, unknown>
+  const result = ((await (await answered).json()) as { data: { totalAmount: string } }).data
   expect(body).toMatchObject({ callerType: '2', projectName: '星河产业园', roomRentType: '1', rentModelType: '3', leaseArea: '120.50', rentUnitPrice: '85.5', rentIncreaseFlag: '1', risingProportion: '5' })
   expect((body.periodList as unknown[]).length).toBe(3)
   expect(body.resourceUnits).toEqual([{ roomId: null, roomCode: 'A301', roomArea: 120.5, roomAlias: null, customName: null, buildingName: 'A座', floorName: '3F' }])
-  const report = page.locator('[data-screen="AssistantReportPage"]')
-  await expect(report).toBeVisible()
-  await expect(report.locator('[data-param="账期数"]')).toHaveText('12')
-  await expect(report.locator('[data-param="总计"]')).toHaveText(/^"\d+\.\d{2}"$/)
+  await expect(report(page)).toBeVisible()
+  const total = Number(result.totalAmount).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+  await expect(report(page)).toContainText(total)
 })
 
 test('typing an area drops the chips; deleting the last chip empties the totals', async ({ page }) => {
@@ -120,7 +122,7 @@ test('priced by total: no unit row, total labels, workstation rows, typed totals
   const posted = page.waitForRequest((r) => r.url().includes('/helper/calculate'))
   await page.getByRole('button', { name: '快速试算' }).click()
   expect((await posted).postDataJSON()).toMatchObject({ roomRentType: '0', leaseType: '2', leaseArea: '0', rentUnitPrice: '960000', positionNumber: '12', positionStandardPrice: '150' })
-  await expect(page.locator('[data-screen="AssistantReportPage"]')).toBeVisible()
+  await expect(report(page)).toBeVisible()
 })
 
 test('the checks stop the calculation in order; a business error shows the server message', async ({ page }) => {
@@ -140,7 +142,7 @@ test('the checks stop the calculation in order; a business error shows the serve
   await setFault(page, CALCULATE, { business: { code: 500, message: '该项目未配置计费规则' } })
   await page.getByRole('button', { name: '快速试算' }).click()
   await expect(toast(page)).toHaveText('该项目未配置计费规则')
-  await expect(page.locator('[data-screen="AssistantReportPage"]')).toHaveCount(0)
+  await expect(report(page)).toHaveCount(0)
 })
 
 test('a failed option load leaves the defaults; an answer after backing out to the host opens nothing', async ({ page }) => {
@@ -161,7 +163,7 @@ test('a failed option load leaves the defaults; an answer after backing out to t
   await answered
   // A round trip to the module, so a push would have happened by now.
   await callModule(page, 'tempChannel', 'unrelated', '')
-  await expect(page.locator('[data-screen="AssistantReportPage"]')).toHaveCount(0)
+  await expect(report(page)).toHaveCount(0)
 })
 
 test('an answer after the host replaced the form opens nothing', async ({ page }) => {
@@ -175,6 +177,29 @@ test('an answer after the host replaced the form opens nothing', async ({ page }
   await expect(page.getByRole('heading', { name: '切换环境' })).toBeVisible()
   await cancelled
   await callModule(page, 'tempChannel', 'unrelated', '')
-  await expect(page.locator('[data-screen="AssistantReportPage"]')).toHaveCount(0)
+  await expect(report(page)).toHaveCount(0)
   await expect(page.getByRole('heading', { name: '切换环境' })).toBeVisible()
+})
+
+test('the option sheet switches the form to total prices; the period editor hands its changes back', async ({ page }) => {
+  await openForm(page)
+  await page.getByRole('button', { name: '计算参数' }).click()
+  await expect(page.getByRole('heading', { name: '筛选' })).toBeVisible()
+  await page.getByRole('button', { name: '按总价', exact: true }).click()
+  await page.getByRole('button', { name: '确定', exact: true }).click()
+  await expect(field(page, '租金总价(元)')).toBeVisible()
+  await expect(field(page, '试算面积(m²)')).toHaveCount(0)
+
+  await field(page, '租金总价(元)').fill('720000')
+  await field(page, '物业总价(元)').fill('96000')
+  await page.getByRole('switch', { name: '租金上涨' }).click()
+  await field(page, '租金上涨比例(%)').fill('3')
+  await page.getByRole('button', { name: '生成子租期' }).click()
+  await expect(page.getByTestId('sub-lease-item')).toHaveCount(3)
+  await page.getByRole('button', { name: '编辑子租期' }).click()
+  const card = page.getByTestId('sub-rent-card').first()
+  await expect(page.getByTestId('sub-rent-card')).toHaveCount(3)
+  await card.getByLabel('租金单价(元)', { exact: true }).fill('700000')
+  await page.getByRole('button', { name: '完成编辑' }).click()
+  await expect(page.getByTestId('sub-lease-item').first().getByTestId('rent')).toHaveText('700000.00')
 })
