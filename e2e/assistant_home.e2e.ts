@@ -203,3 +203,20 @@ test('the option sheet switches the form to total prices; the period editor hand
   await page.getByRole('button', { name: '完成编辑' }).click()
   await expect(page.getByTestId('sub-lease-item').first().getByTestId('rent')).toHaveText('700000.00')
 })
+
+test('a second press while the calculation is under way sends nothing more', async ({ page }) => {
+  await openForm(page, { floorName: '6F', roomCode: 'D608', roomArea: '210', rentPricePerMonth: '68', propertyPricePerMonth: '8.5' })
+  await expect(field(page, '试算面积(m²)')).toHaveValue('210.00')
+  let sent = 0
+  page.on('request', (r) => {
+    if (r.url().includes('/helper/calculate')) sent++
+  })
+  await setFault(page, CALCULATE, { delayMs: 600 })
+  await page.getByRole('button', { name: '快速试算' }).click()
+  await page.getByRole('button', { name: '快速试算' }).click()
+  await expect(report(page)).toBeVisible()
+  await page.getByRole('button', { name: '关闭' }).click()
+  await expect(report(page)).toHaveCount(0)
+  expect(sent).toBe(1)
+  await expect(field(page, '试算面积(m²)')).toHaveValue('210.00')
+})
