@@ -6,7 +6,7 @@ import { calculParams } from './fixtures/assistant_store'
 
 /** The project's options as the fixture server sends them; `natural` picks natural months, paid half-yearly. */
 export function sampleParams({ natural = false } = {}): TrialParamBean[] {
-  const list = calculParams().map((json) => TrialParamBean.fromJson(json as JsonMap))
+  const list = calculParams('53').map((json) => TrialParamBean.fromJson(json as JsonMap))
   if (natural) {
     list[4].sysConstantBaseVOList?.forEach((option, index) => (option.status = index === 1 ? 1 : 0))
     list[5].sysConstantBaseVOList?.forEach((option, index) => (option.status = index === 7 ? 1 : 0))
