@@ -18,7 +18,7 @@ test.describe('the report gallery', () => {
   test('shows the rows of a full report and names the park from the store', async ({ page }) => {
     await presetPreferences(page, { project_name: '星河产业园' })
     await page.goto('playground/gallery_assistant_report.html?case=full')
-    await expect(page.getByTestId('report-total')).toHaveText('1,166,179.20')
+    await expect(page.getByTestId('report-total')).toHaveText('1,140,433.20')
     await expect(page.getByTestId('report-header')).toContainText('306.50㎡3套3年')
     await expect(page.getByTestId('report-park')).toHaveText('星河产业园')
     await expect(page.getByTestId('report-space')).toContainText('120.5m²')
@@ -63,6 +63,6 @@ test.describe('the report gallery', () => {
     const [first, second] = await shares(page)
     expect(first.channel).toBe('commonNativeChannel')
     expect(first.arg).toBe(second.arg)
-    expect(first.arg).toMatch(/^\{"leaseTerm":"3年","totalAmount":"[\d,]+\.\d{2}","leaseArea":"0\.00㎡","unitCount":"0","roomRentType":"0","uniqueKey":"TRIAL-20250101-TOTAL"\}$/)
+    expect(first.arg).toMatch(/^\{"leaseTerm":"3年","totalAmount":"1,512,000\.00","leaseArea":"0\.00㎡","unitCount":"0","roomRentType":"0","uniqueKey":"[0-9a-f]{8}-[0-9a-f]{8}"\}$/)
   })
 })

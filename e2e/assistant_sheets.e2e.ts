@@ -26,21 +26,21 @@ test.describe('the option sheet', () => {
   test('switches the payment cycles with the account-period type and reopens with the choice sent', async ({ page }) => {
     await button(page, '筛选').click()
     await expect(page.getByRole('heading', { name: '筛选' })).toBeVisible()
-    await expect(button(page, '付款周期')).toHaveText('按三月支付')
+    await expect(button(page, '付款周期')).toHaveText('季付')
     await button(page, '自然月').click()
-    await expect(button(page, '付款周期')).toHaveText('按季度支付')
+    await expect(button(page, '付款周期')).toHaveText('自然季度付')
     await button(page, '付款周期').click()
-    await expect(page.getByRole('button', { name: '按月支付' })).toHaveCount(0)
-    await button(page, '年付').click()
-    await expect(button(page, '付款周期')).toHaveText('年付')
+    await expect(page.getByRole('button', { name: '月付' })).toHaveCount(0)
+    await button(page, '自然年付').click()
+    await expect(button(page, '付款周期')).toHaveText('自然年付')
     await button(page, '确定').click()
     await expect(result(page)).toContainText('"leaseCalcuType":"0","payPeriodType":"-12"')
 
     await button(page, '筛选').click()
     await expect(button(page, '自然月').locator('[data-selected=true]')).toHaveCount(1)
-    await expect(button(page, '付款周期')).toHaveText('年付')
+    await expect(button(page, '付款周期')).toHaveText('自然年付')
     await button(page, '合同月').click()
-    await expect(button(page, '付款周期')).toHaveText('按月支付')
+    await expect(button(page, '付款周期')).toHaveText('月付')
     await button(page, '确定').click()
     await expect(result(page)).toContainText('"leaseCalcuType":"1","payPeriodType":""')
   })
@@ -54,10 +54,10 @@ test.describe('the option sheet', () => {
     await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'true')
     await button(page, '重置').click()
     await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'false')
-    await expect(button(page, '付款周期')).toHaveText('按三月支付')
+    await expect(button(page, '付款周期')).toHaveText('季付')
     await button(page, '确定').click()
     await expect(result(page)).toHaveText(
-      '{"roomRentType":"1","rentModelType":"3","rentChargeType":"2","calculationMethod":"1","leaseCalcuType":"1","payPeriodType":"3","periodTailHandle":"1","decimalScale":"2","leaseType":"1"}',
+      '{"roomRentType":"1","rentModelType":"3","rentChargeType":"2","calculationMethod":"1","leaseCalcuType":"1","payPeriodType":"3","periodTailHandle":"2","decimalScale":"2","leaseType":"1"}',
     )
   })
 

@@ -1,7 +1,7 @@
-/** Sample trial reports for the report gallery: the body as the form sends it and a plausible result. */
+/** Sample trial reports for the report gallery: the body as the form sends it and the fixture server's result. */
+import { calculate } from './fixtures/assistant_store'
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime()
-const money = (value: number) => value.toFixed(2)
 
 export type ReportCase = 'full' | 'total' | 'plain'
 
@@ -22,7 +22,6 @@ export function sampleReport(kind: ReportCase): SampleReport {
   const area = byTotal ? 0 : full ? 306.5 : 150.75
   const rent = byTotal ? 36800 : 80
   const property = byTotal ? 5200 : 12
-  const positions = full ? 12 : 0
   const start = day(2025, 1, 1)
   const end = day(2027, 12, 31)
   const periodList = full
@@ -33,31 +32,6 @@ export function sampleReport(kind: ReportCase): SampleReport {
         rentUnitPrice: rent * 1.05 ** (i + 1),
       }))
     : undefined
-  // Quarterly bills over three years.
-  const billList = Array.from({ length: 12 }, (_, i) => {
-    const year = Math.floor(i / 4)
-    const monthlyRent = byTotal ? rent / 12 : area * rent * (periodList ? 1.05 ** (year + 1) : 1)
-    const monthlyProperty = byTotal ? property / 12 : area * property
-    const rentFee = monthlyRent * 3 - (full && i === 0 ? 5000 : 0)
-    const propertyFee = monthlyProperty * 3
-    const positionCost = positions * 150 * 3
-    return {
-      peroidNumber: i + 1,
-      receivableRent: money(rentFee),
-      receivablePropertyFee: money(propertyFee),
-      receivableEarnestFee: '0.00',
-      receivableTotalAmount: money(rentFee + propertyFee + positionCost),
-      peroidStartDate: day(2025, 1 + 3 * i, 1),
-      peroidEndDate: day(2025, 4 + 3 * i, 0),
-      payEndDate: day(2025, 1 + 3 * i, 10),
-      paymentDeadline: day(2025, 1 + 3 * i, 10),
-      preInvoiceDate: day(2024, 12 + 3 * i, 25),
-      positionCost: money(positionCost),
-      units: full ? 'A301,A302,C208' : '',
-    }
-  })
-  const total = billList.reduce((sum, bill) => sum + Number(bill.receivableTotalAmount), 0)
-  const reduction = full ? 5000 : 0
   const requestParam: Record<string, unknown> = {
     callerType: '2',
     projectName: '星河产业园',
@@ -75,7 +49,7 @@ export function sampleReport(kind: ReportCase): SampleReport {
     propertyUnitPrice: String(property),
     leaseStartDate: start,
     leaseEndDate: end,
-    positionNumber: full ? String(positions) : '0',
+    positionNumber: full ? '12' : '0',
     positionStandardPrice: '150',
     rentType: full ? '1' : '0',
     freeRentStartDate: start,
@@ -88,19 +62,6 @@ export function sampleReport(kind: ReportCase): SampleReport {
   }
   if (periodList) requestParam.periodList = periodList
   if (full) requestParam.resourceUnits = UNITS
-  return {
-    requestParam,
-    resultBean: {
-      payPeroidNum: 12,
-      additionalCalculateInfo: { rentFreeDays: null, freeRentStartDate: null, freeRentEndDate: null, rentPeriodNum: 12 },
-      billList,
-      totalAmount: money(total),
-      primaryCount: money(total + reduction + (full ? 24520 : 0)),
-      preferentialTotalFee: money(reduction + (full ? 24520 : 0)),
-      rentReduction: money(reduction + (full ? 24520 : 0)),
-      propertyFeeReduction: '0.00',
-      uniqueKey: `TRIAL-20250101-${kind.toUpperCase()}`,
-      generateDate: '2024-12-20',
-    },
-  }
+  // The fixture server's own calculation, as of the day the sample was made.
+  return { requestParam, resultBean: calculate(requestParam, new Date(2024, 11, 20)) }
 }
