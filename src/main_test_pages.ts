@@ -1,4 +1,5 @@
 import AssistantShareTestPage from './module/dev_test/assistant_share_test_page.vue'
+import FastLoginSmsPage from './module/login/pages/fast_login_sms_page.vue'
 import { devTestSettings } from './module/dev_test/dev_test_settings'
 import { findScreen, type ScreenSpec } from './module/native_middleware_page/screen_table'
 import type { ScreenParams } from './module/native_middleware_page/screen_params'
@@ -50,7 +51,7 @@ export function mainTestPages(): ReadonlyMap<string, ScreenSpec> {
     ['验证码样式', { component: PinPutTest, props: {} }],
     ['找回密码', hostScreen('PersonalSettingForgetPasswordPage', {}, { phoneNum: '1111111111' })],
     ['快捷登陆', hostScreen('FastLoginPage')],
-    ['快捷登陆获取验证码', standIn('FastLoginSmsPage', '输入验证码', { phone: smsPhone })],
+    ['快捷登陆获取验证码', { component: FastLoginSmsPage, props: { phone: smsPhone } }],
     ['微信登录', hostScreen('WxLoginBindPage')],
   ])
   return pages

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
+import { logger } from '../../utils/log_utils'
 import { pageStack } from '../../utils/page_stack'
 import { DEVELOPER_TEST_METHOD, routeHostCall } from './native_router'
 import StandInPage from '../stand_in/stand_in_page.vue'
@@ -74,5 +75,14 @@ describe('screen router', () => {
     const spec = findScreen('FollowListPage')!.build({})
     expect(pageStack.top!.component).toBe(spec.component)
     expect(pageStack.top!.props).toEqual(spec.props)
+  })
+
+  it('logs the WeChat key of a screen call masked', () => {
+    const info = vi.spyOn(logger, 'i').mockImplementation(() => undefined)
+    routeHostCall({ method: 'WxLoginBindPage', arg: '{"wxKey":"wx-secret-key"}' })
+    const lines = info.mock.calls.map((call) => String(call[0]))
+    info.mockRestore()
+    expect(lines).toHaveLength(2)
+    expect(lines.join('\n')).not.toContain('wx-secret-key')
   })
 })

@@ -46,9 +46,9 @@ export const screenTable: readonly ScreenEntry[] = [
   standIn('CollectionOfReceivables', '催收', none),
 
   // Account and settings
-  standIn('FastLoginPage', '手机快捷登录', none),
+  screen('FastLoginPage', '手机快捷登录', () => import('../login/pages/fast_login_page.vue'), () => ({})),
 
-  standIn('WxLoginBindPage', '绑定手机号', (p) => ({ wxkey: textParam(p, 'wxKey') })),
+  screen('WxLoginBindPage', '绑定手机号', () => import('../login/pages/wx_login_bind_page.vue'), (p) => ({ wxkey: textParam(p, 'wxKey') })),
 
   standIn('PersonalSettingPage', '个人设置', (p) => ({
     isOn: textParam(p, 'isOn'),

@@ -10,10 +10,13 @@ export const MASKED_KEYS: ReadonlySet<string> = new Set([
   'refresh_token',
   'captcha',
   'NECaptchaValidate',
+  // The WeChat key of the binding hand-off and of the host's screen calls.
+  'key',
+  'wxKey',
+  'wxkey',
 ])
 
 export const MASK = '****'
-
 
 /** A copy with every masked key's value replaced; other values untouched. */
 export function maskDeep(value: unknown): unknown {
@@ -43,4 +46,15 @@ export function maskUrl(text: string): string {
   return text.replace(/([?&])([^=&#\s]+)=([^&#\s]*)/g, (whole, sep: string, key: string) =>
     MASKED_KEYS.has(decodeKey(key)) ? `${sep}${key}=${MASK}` : whole,
   )
+}
+
+/** A text for a log line: JSON with its masked keys replaced, any other text with its URL secrets masked. */
+export function maskText(text: string): string {
+  let decoded: unknown
+  try {
+    decoded = JSON.parse(text)
+  } catch {
+    return maskUrl(text)
+  }
+  return typeof decoded === 'object' && decoded !== null ? JSON.stringify(maskDeep(decoded)) : text
 }
