@@ -7,7 +7,17 @@ import { DioUtil } from '../utils/dio_util'
 import { ApiError } from '../utils/http/api_error'
 import type { PreferenceBackend } from '../utils/preference_backend'
 import { openPreferences, SpUtil } from '../utils/sp_utils'
-import { CODE_REFUSED_FALLBACK, readCodeRequestAnswer, requestLoginCode, signInBySmsCode } from './account_api'
+import {
+  checkVerifyCode,
+  CODE_REFUSED_FALLBACK,
+  forgetPassword,
+  modifyPassword,
+  readCodeRequestAnswer,
+  readVerdict,
+  requestLoginCode,
+  requestVerifyCode,
+  signInBySmsCode,
+} from './account_api'
 
 class MemoryBackend implements PreferenceBackend {
   constructor(readonly entries: Map<string, unknown>) {}
@@ -27,14 +37,14 @@ let requests: FixtureRequest[]
 let logLines: string[]
 let store: MemoryBackend
 
-async function start(routes: FixtureRoute[] = allRoutes): Promise<void> {
+async function start(routes: FixtureRoute[] = allRoutes, tokens = ['someone-else-access', 'someone-else-refresh']): Promise<void> {
   const recording = routes.map((route) => ({ ...route, handle: (r: FixtureRequest, s: never) => (requests.push(r), route.handle(r, s)) }))
   fixture = await startFixtureServer({ port: 0, routes: recording })
   // A signed-in user's tokens are stored: the sign-in requests must neither send nor spend them.
   store = new MemoryBackend(new Map<string, unknown>([
     ['url_prefix', fixture.url],
-    ['authorization_key', 'someone-else-access'],
-    ['user_refresh_token', 'someone-else-refresh'],
+    ['authorization_key', tokens[0]],
+    ['user_refresh_token', tokens[1]],
   ]))
   SpUtil.resetForTest(() => store)
   await openPreferences()
@@ -118,5 +128,57 @@ describe('SMS sign-in against the fixture server', () => {
   it('an answer without an access token is a failed sign-in', async () => {
     await start([{ method: 'POST', path: '/oauthep/uaa/oauth/token', auth: false, handle: () => ({ status: 200, body: { access_token: null } }) }])
     expect((await failure(signInBySmsCode(PHONE, '1234'))).kind).toBe('decode')
+  })
+})
+
+describe('readVerdict', () => {
+  it.each([
+    [{ code: 200, message: '成功' }, { ok: true }],
+    [{ code: 500, message: '验证码错误或已过期' }, { ok: false, message: '验证码错误或已过期' }],
+    [{ code: 500 }, { ok: false, message: '默认' }],
+    [{ code: '200' }, null],
+  ])('%j → %j', (body, verdict) => {
+    if (verdict === null) expect(() => readVerdict(body, '默认')).toThrow()
+    else expect(readVerdict(body, '默认')).toEqual(verdict)
+  })
+})
+
+describe('the password chain against the fixture server', () => {
+  const MOBILE = '18962571123'
+  const code = () => accountStore(fixture.state).snapshot()[MOBILE].code
+
+  it('code, check, change: in the order the server reads them, anonymous where they should be, no secret in the log', async () => {
+    await start(allRoutes, ['fixture-access-1', 'fixture-refresh-1'])
+    await expect(requestVerifyCode('yidun-token-1', MOBILE)).resolves.toEqual({ ok: true })
+    const sent = code()
+    await expect(checkVerifyCode(sent === '0000' ? '1111' : '0000', MOBILE)).resolves.toEqual({ ok: false, message: '验证码错误或已过期' })
+    await expect(checkVerifyCode(sent, MOBILE)).resolves.toEqual({ ok: true })
+    await expect(modifyPassword({ oldPassword: 'wrong1', newPassword: 'Next2025', confirmPassword: 'Next2025', phone: MOBILE, captcha: sent })).resolves.toEqual({
+      ok: false,
+      message: '旧密码错误',
+    })
+    await expect(modifyPassword({ oldPassword: 'Gy7788qq', newPassword: 'Next2025', confirmPassword: 'Next2025', phone: MOBILE, captcha: sent })).resolves.toEqual({ ok: true })
+    expect(accountStore(fixture.state).account(MOBILE)!.password).toBe('Next2025')
+
+    expect(requests.map((r) => `${r.method} ${r.path}?${r.query.toString()} ${r.headers.authorization ?? '-'}`)).toEqual([
+      `POST /user/uaa_user/app/getCaptcha?NECaptchaValidate=yidun-token-1&mobile=${MOBILE} -`,
+      'POST /user/uaa_user/app/captcha/check? -',
+      'POST /user/uaa_user/app/captcha/check? -',
+      `POST /user/uaa_user/app/modifyPassword?oldPassword=wrong1&newPassword=Next2025&confirmPassword=Next2025&phone=${MOBILE}&captcha=${sent} Bearer fixture-access-1`,
+      `POST /user/uaa_user/app/modifyPassword?oldPassword=Gy7788qq&newPassword=Next2025&confirmPassword=Next2025&phone=${MOBILE}&captcha=${sent} Bearer fixture-access-1`,
+    ])
+    expect(requests[0].body).toEqual({})
+    expect(requests[2].body).toEqual({ captcha: sent, phone: MOBILE })
+    const log = logLines.join('\n')
+    expect(log).not.toMatch(new RegExp(`yidun-token-1|Gy7788qq|Next2025|wrong1|captcha=${sent}|"${sent}"`))
+  })
+
+  it('a forgotten password is reset with the checked code, on the path without a leading slash', async () => {
+    await start()
+    await requestVerifyCode('yidun-token-2', MOBILE)
+    await expect(forgetPassword({ phone: MOBILE, captcha: code(), password: 'Reset2025' })).resolves.toEqual({ ok: true })
+    expect(requests.at(-1)!.path).toBe('/user/uaa_user/app/forGetPassword')
+    expect(accountStore(fixture.state).account(MOBILE)!.password).toBe('Reset2025')
+    await expect(forgetPassword({ phone: MOBILE, captcha: code(), password: 'Again2025' })).resolves.toEqual({ ok: false, message: '验证码已失效，请重新获取' })
   })
 })

@@ -50,15 +50,18 @@ export const screenTable: readonly ScreenEntry[] = [
 
   screen('WxLoginBindPage', '绑定手机号', () => import('../login/pages/wx_login_bind_page.vue'), (p) => ({ wxkey: textParam(p, 'wxKey') })),
 
-  standIn('PersonalSettingPage', '个人设置', (p) => ({
+  screen('PersonalSettingPage', '个人设置', () => import('../user/setting/personal_setting.vue'), (p) => ({
     isOn: textParam(p, 'isOn'),
     phoneNum: textParam(p, 'phoneNum'),
     total: 0,
   })),
 
-  standIn('PersonalPage', '应用设置', (p) => ({ isOn: textParam(p, 'isOn'), phoneNum: textParam(p, 'phoneNum') })),
+  screen('PersonalPage', '应用设置', () => import('../user/setting/personal_page/personal_page.vue'), (p) => ({
+    isOn: textParam(p, 'isOn'),
+    phoneNum: textParam(p, 'phoneNum'),
+  })),
 
-  standIn('PersonalSettingForgetPasswordPage', '验证手机号', none),
+  screen('PersonalSettingForgetPasswordPage', '验证手机号', () => import('../user/setting/personal_setting_forget_password_page.vue'), () => ({})),
 
   // Developer tools
   screen('SwitchDevelopPage', '切换环境', () => import('../user/setting/switch_develop_page.vue'), () => ({})),

@@ -1,7 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HostBridge, setHostBridgeForTest } from '../../../utils/host_bridge'
+import { setHostBridgeForTest } from '../../../utils/host_bridge'
 import { ApiError } from '../../../utils/http/api_error'
+import { RecordingHost } from '../recording_host'
 import FastLoginSmsPage from './fast_login_sms_page.vue'
 import WxLoginBindSmsPage from './wx_login_bind_sms_page.vue'
 
@@ -13,15 +14,12 @@ vi.mock('../../../utils/toast_uitl', () => ({ showToast: (text: string) => toast
 const PHONE = '13812345678'
 const TOKEN = { access_token: 'a-1', token_type: 'bearer', refresh_token: 'r-1', realName: '王晓燕' }
 
-let sent: { channel?: string; method?: string; arg?: unknown; id?: number }[]
-let bridge: HostBridge
+let host: RecordingHost
 
 beforeEach(() => {
   vi.useFakeTimers()
-  sent = []
   toasts.length = 0
-  bridge = new HostBridge({ kind: 'android', post: (text) => sent.push(JSON.parse(text)) })
-  setHostBridgeForTest(bridge)
+  host = new RecordingHost().install()
   api.signInBySmsCode.mockReset()
   api.requestLoginCode.mockReset()
 })
@@ -36,7 +34,7 @@ async function type(wrapper: VueWrapper, text: string): Promise<void> {
 }
 
 const boxColours = (wrapper: VueWrapper) => wrapper.findAll('.pin-field__box').map((box) => (box.element as HTMLElement).style.borderBottom.toLowerCase())
-const calls = (method: string) => sent.filter((m) => m.method === method)
+const calls = (method: string) => host.calls(method)
 
 describe('FastLoginSmsPage', () => {
   it('shows where the code went and counts down from 60', async () => {
@@ -109,8 +107,7 @@ describe('FastLoginSmsPage', () => {
 })
 
 describe('WxLoginBindSmsPage', () => {
-  const hostCalls = (method: string, arg: unknown) =>
-    bridge.dispatch(JSON.stringify({ id: 900 + sent.length, channel: 'tempChannel', method, arg }))
+  const hostCalls = (method: string, arg: unknown) => host.call('tempChannel', method, arg)
 
   it('hands key, mobile and code to the host in that order, without a server request', async () => {
     const wrapper = mount(WxLoginBindSmsPage, { props: { phone: PHONE, wxkey: 'wx-1' } })
@@ -129,14 +126,14 @@ describe('WxLoginBindSmsPage', () => {
     expect(wrapper.find('[role="alert"]').text()).toBe('验证码错误')
     hostCalls('somethingElse', '')
     await flushPromises()
-    expect(sent.at(-1)).toMatchObject({ ok: true, value: null })
+    expect(host.sent.at(-1)).toMatchObject({ ok: true, value: null })
     await type(wrapper, '432')
     expect(wrapper.find('[role="alert"]').text()).toBe('')
 
     wrapper.unmount()
     hostCalls('verificationFailed', '')
     await flushPromises()
-    expect(sent.at(-1)).toMatchObject({ ok: false, error: 'no handler on tempChannel' })
+    expect(host.sent.at(-1)).toMatchObject({ ok: false, error: 'no handler on tempChannel' })
   })
 
   it('resends with type 2', async () => {

@@ -1,12 +1,13 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { HostBridge, setHostBridgeForTest } from '../../../utils/host_bridge'
+import { setHostBridgeForTest } from '../../../utils/host_bridge'
 import { ApiError } from '../../../utils/http/api_error'
 import { pageStack } from '../../../utils/page_stack'
 import { setPlatformForTest } from '../../../utils/platform'
 import type { PreferenceBackend } from '../../../utils/preference_backend'
 import { openPreferences, SpUtil } from '../../../utils/sp_utils'
+import { RecordingHost } from '../recording_host'
 import FastLoginPage from './fast_login_page.vue'
 import FastLoginSmsPage from './fast_login_sms_page.vue'
 import WxLoginBindPage from './wx_login_bind_page.vue'
@@ -28,8 +29,7 @@ class MemoryBackend implements PreferenceBackend {
 }
 
 const Before = defineComponent({ template: '<div />' })
-let sent: { channel?: string; method?: string; arg?: unknown }[]
-let bridge: HostBridge
+let host: RecordingHost
 
 async function prefs(entries: Record<string, unknown>): Promise<void> {
   SpUtil.resetForTest(() => new MemoryBackend(new Map(Object.entries(entries))))
@@ -37,10 +37,8 @@ async function prefs(entries: Record<string, unknown>): Promise<void> {
 }
 
 beforeEach(async () => {
-  sent = []
   toasts.length = 0
-  bridge = new HostBridge({ kind: 'android', post: (text) => sent.push(JSON.parse(text)) })
-  setHostBridgeForTest(bridge)
+  host = new RecordingHost().install()
   pageStack.replaceAll(Before)
   api.requestLoginCode.mockReset()
   await prefs({ url_prefix: 'https://api.example/', isWXAppInstalled: true })
@@ -59,7 +57,7 @@ const next = async (wrapper: VueWrapper) => {
   await flushPromises()
 }
 const tops = () => pageStack.entries.map((entry) => ({ component: entry.component, props: entry.props }))
-const hostCalls = (method: string, arg: unknown) => bridge.dispatch(JSON.stringify({ id: 700 + sent.length, channel: 'tempChannel', method, arg }))
+const hostCalls = (method: string, arg: unknown) => host.call('tempChannel', method, arg)
 
 describe('FastLoginPage', () => {
   it('checks in order: inactive under 11 digits, then the agreement, then the number format', async () => {
@@ -109,7 +107,7 @@ describe('FastLoginPage', () => {
     expect(toasts).toEqual(['请先阅读并勾选同意隐私协议'])
     await wrapper.find('[role="checkbox"]').trigger('click')
     await wrapper.find('[aria-label="微信登录"]').trigger('click')
-    expect(sent.filter((m) => m.method === 'wxLogin')).toEqual([expect.objectContaining({ channel: 'tempChannel', arg: '' })])
+    expect(host.calls('wxLogin')).toEqual([expect.objectContaining({ channel: 'tempChannel', arg: '' })])
   })
 
   it.each([
