@@ -18,3 +18,15 @@ describe('maskText', () => {
     expect(maskDeep({ wxkey: 'wx-1' })).toEqual({ wxkey: '****' })
   })
 })
+
+describe('maskDeep on hostile input', () => {
+  it('cuts cycles and deep nesting instead of following them', () => {
+    const cyclic: Record<string, unknown> = { password: 'p' }
+    cyclic.self = cyclic
+    expect(maskDeep(cyclic)).toEqual({ password: '****', self: '…' })
+    const deep = JSON.parse('['.repeat(20_000) + ']'.repeat(20_000)) as unknown
+    expect(() => maskDeep(deep)).not.toThrow()
+    const shared = { captcha: '1' }
+    expect(maskDeep([shared, shared])).toEqual([{ captcha: '****' }, { captcha: '****' }])
+  })
+})

@@ -1,4 +1,4 @@
-import knownEnvironments from '@/res/json/known_environment_hosts.json'
+import knownEnvironments from '../../../../res/json/known_environment_hosts.json'
 
 /** The known deployments (a setting of the package, not of this screen). */
 export const KNOWN_ENVIRONMENT_HOSTS: readonly string[] = knownEnvironments.hosts
