@@ -38,12 +38,12 @@ export const screenTable: readonly ScreenEntry[] = [
   standIn('FollowRecordDetailPage', '跟进详情', (p) => ({ recordId: textFormParam(p, 'taskId') })),
 
   // Customer pool
-  standIn('CustomerRecyclePage', '将回收/流失客户', none),
+  screen('CustomerRecyclePage', '将回收/流失客户', () => import('../customer/page/customer_recycle_page.vue'), () => ({})),
 
   // Contracts and collections
-  standIn('AboutToExpireList', '即将到期', none),
+  screen('AboutToExpireList', '即将到期', () => import('../career/about_to_expire_list.vue'), () => ({})),
 
-  standIn('CollectionOfReceivables', '催收', none),
+  screen('CollectionOfReceivables', '催收', () => import('../career/collection_of_receivables.vue'), () => ({})),
 
   // Account and settings
   screen('FastLoginPage', '手机快捷登录', () => import('../login/pages/fast_login_page.vue'), () => ({})),
