@@ -9,8 +9,6 @@ function standIn(name: string, title: string, read: (params: ScreenParams) => Re
   return { name, title, build: (params): ScreenSpec => ({ component: StandInPage, props: { screenName: name, title, params: read(params) } }) }
 }
 
-const none = (): Record<string, unknown> => ({})
-
 /** The 15 screens the host can open, grouped by area. */
 export const screenTable: readonly ScreenEntry[] = [
   // Leasing assistant
