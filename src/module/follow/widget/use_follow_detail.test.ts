@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { DetailAnswer } from '../../../api/follow_api'
 import { ApiError } from '../../../utils/http/api_error'
 import { createScreenScope } from '../../../utils/screen_scope'
 import { MultiState } from '../../../widget/multi_state/multi_state'
@@ -38,8 +39,8 @@ describe('useFollowDetail', () => {
   it('an answer after the screen closed changes nothing', async () => {
     toast.mockReset()
     const scope = createScreenScope()
-    let answer: (value: { code: number; data: object }) => void = () => undefined
-    const detail = useFollowDetail(scope, () => new Promise((resolve) => (answer = resolve)), () => loaded)
+    let answer: (value: DetailAnswer<object>) => void = () => undefined
+    const detail = useFollowDetail(scope, () => new Promise<DetailAnswer<object>>((resolve) => (answer = resolve)), () => loaded)
     const loading = detail.loadData()
     await new Promise((resolve) => setTimeout(resolve, 0))
     scope.close()
