@@ -38,5 +38,4 @@ describe('closeOwnScreen', () => {
     closeOwnScreen(scope, own, 'follow_create')
     expect(pageStack.entries.map((entry) => entry.component.name)).toEqual(['opener', 'another'])
   })
-
 })
