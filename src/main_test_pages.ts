@@ -23,11 +23,6 @@ function hostScreen(name: string, params: ScreenParams = {}, extra: Record<strin
   return { component: screen.component, props: { ...screen.props, ...extra } }
 }
 
-/** A screen the host cannot open and that is not built yet. */
-function standIn(screenName: string, title: string, params: Record<string, unknown> = {}): ScreenSpec {
-  return { component: StandInPage, props: { screenName, title, params } }
-}
-
 let pages: ReadonlyMap<string, ScreenSpec> | null = null
 
 /** The launcher's entries, label → page, built once; every tap pushes the same page. */
