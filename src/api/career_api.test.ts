@@ -4,20 +4,7 @@ import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DioUtil } from '../utils/dio_util'
 import { ApiError } from '../utils/http/api_error'
-import type { PreferenceBackend } from '../utils/preference_backend'
-import { openPreferences, SpUtil } from '../utils/sp_utils'
 import { fetchExpiringContracts, fetchReceivables } from './career_api'
-
-class MemoryBackend implements PreferenceBackend {
-  constructor(readonly entries: Map<string, unknown>) {}
-  loadAll() {
-    return new Map(this.entries)
-  }
-  async write(key: string, value: unknown) {
-    this.entries.set(key, value)
-    return true
-  }
-}
 
 const page = { code: 200, message: '成功', data: { size: 10, index: 1, total: 1, totalRecord: 1, data: [{ contractName: '杭州云帆供应链管理有限公司' }] } }
 let status = 200
@@ -29,11 +16,9 @@ beforeAll(async () => {
     response.end(status === 204 ? undefined : JSON.stringify(page))
   })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
-  SpUtil.resetForTest(() => new MemoryBackend(new Map<string, unknown>([['url_prefix', url], ['authorization_key', 'fixture-access-1']])))
-  await openPreferences()
+  // The raw client sends with whatever base URL it holds.
   DioUtil.resetForTest()
-  await DioUtil.instance.initDio({ logPrint: () => undefined })
+  DioUtil.instance.dio.defaults.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`
 })
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
 
