@@ -17,6 +17,7 @@ describe('useFollowDetail', () => {
     ['code 200 with data', { code: 200, data: {} }, MultiState.State_Success, null],
     ['a refusal with its message', { code: 500, message: '记录不存在' }, MultiState.State_Error, '记录不存在'],
     ['a refusal without a message', { code: 500 }, MultiState.State_Error, '获取数据失败'],
+    ['a refusal with an empty message', { code: 500, message: '' }, MultiState.State_Error, '获取数据失败'],
     ['code 200 without data', { code: 200, message: '成功' }, MultiState.State_Error, '成功'],
   ])('%s', async (_name, answer, state, message) => {
     toast.mockReset()

@@ -18,7 +18,7 @@ export interface FollowDetail {
 
 /**
  * Loading a detail: a refusal or an answer without data shows the error body
- * and the server's message ("获取数据失败" without one); a failed request the
+ * and the server's message ("获取数据失败" without one or with an empty one); a failed request the
  * error body and a fixed text, never the request itself.
  */
 export function useFollowDetail<T>(
@@ -43,7 +43,8 @@ export function useFollowDetail<T>(
     }
     if (answer.code !== 200 || answer.data === undefined) {
       state.value = MultiState.State_Error
-      showToast(answer.message ?? '获取数据失败')
+      // An empty message would be a blank toast.
+      showToast(answer.message || '获取数据失败')
       return
     }
     header.value = apply(answer.data)
