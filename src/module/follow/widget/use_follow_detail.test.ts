@@ -50,4 +50,29 @@ describe('useFollowDetail', () => {
     expect(detail.state.value).toBe(MultiState.State_Loading)
     expect(toast).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['a late failure', () => Promise.reject(new ApiError('transport', 'timeout'))],
+    ['a late success', async () => ({ code: 200, data: { name: '旧数据' } })],
+  ])('%s of an overtaken load changes nothing the newer one showed', async (_name, older) => {
+    toast.mockReset()
+    const answers: (() => void)[] = []
+    let calls = 0
+    const fetch = () => {
+      calls++
+      const answer = calls === 1 ? older : async () => ({ code: 200, data: { name: '新数据' } })
+      return new Promise<DetailAnswer<{ name: string }>>((resolve, reject) => answers.push(() => void answer().then(resolve, reject)))
+    }
+    const detail = useFollowDetail(createScreenScope(), fetch, (data) => ({ ...loaded, businessName: data.name }))
+    const first = detail.loadData()
+    const second = detail.loadData()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    answers[1]()
+    await second
+    answers[0]()
+    await first
+    expect(detail.state.value).toBe(MultiState.State_Success)
+    expect(detail.header.value.businessName).toBe('新数据')
+    expect(toast).not.toHaveBeenCalled()
+  })
 })
