@@ -68,9 +68,11 @@ test('cancelling the task: the reason is required, the host hears of it, the det
   await reason.fill('😀'.repeat(201))
   await expect(page.getByTestId('counter')).toHaveText('200/200')
   await reason.fill('客户已在其他园区签约')
-  await page.getByRole('button', { name: '确定' }).click()
+  // A second tap while the first cancellation is under way sends nothing.
+  await page.getByRole('button', { name: '确定' }).dblclick()
   await expect.poll(() => hostCalls(page, 'createFollowUpSuccess')).toHaveLength(1)
   await expect(page.getByText('取消成功')).toBeVisible()
+  expect(cancels).toHaveLength(1)
   expect(new URL(cancels[0].url()).searchParams.get('cancelReason')).toBe('客户已在其他园区签约')
   await expect(page.getByRole('heading', { name: '跟进任务详情' })).toBeVisible()
   expect(await hostCalls(page, 'nativeBack')).toHaveLength(0)
