@@ -27,4 +27,9 @@ export class SmsCodeState {
     this.failed.value = true
     this.errorText.value = message
   }
+
+  /** A refusal of `code`: dropped once the boxes hold another text, whose own answer is still to come. */
+  failFor(code: string, message: string): void {
+    if (code === this.code.value) this.fail(message)
+  }
 }
