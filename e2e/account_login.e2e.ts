@@ -97,6 +97,9 @@ test('checks before a code request, and the answers that send none', async ({ pa
   const next = page.getByRole('button', { name: '获取验证码' })
   await phoneField(page).fill('1286215')
   await expect(next).toHaveAttribute('aria-disabled', 'true')
+  // A number copied with spaces keeps all its digits.
+  await phoneField(page).fill('186 2615 4409')
+  await expect(phoneField(page)).toHaveValue('18626154409')
   await phoneField(page).fill('12862154409')
   await next.click()
   await expect(page.getByText('请先阅读并勾选同意隐私协议')).toBeVisible()
