@@ -150,6 +150,17 @@ describe('WxLoginBindSmsPage', () => {
     expect(host.sent.at(-1)).toMatchObject({ ok: false, error: 'no handler on tempChannel' })
   })
 
+  it('a verificationFailed that comes while the user is retyping leaves the boxes as they are', async () => {
+    const wrapper = mount(WxLoginBindSmsPage, { props: { phone: PHONE } })
+    await type(wrapper, '4321')
+    await type(wrapper, '432')
+    hostCalls('verificationFailed', '')
+    await type(wrapper, '4325')
+    expect(wrapper.find('[role="alert"]').text()).toBe('')
+    expect(boxColours(wrapper)).toEqual(Array(4).fill('1px solid #33394e'))
+    expect(calls('setWxLoginDataAndSkip')).toHaveLength(2)
+  })
+
   it('resends with type 2', async () => {
     api.requestLoginCode.mockResolvedValue({ sent: true })
     const wrapper = mount(WxLoginBindSmsPage, { props: { phone: PHONE } })
