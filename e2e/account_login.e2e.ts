@@ -174,3 +174,24 @@ test('WxLoginBindPageNewIntent opens the binding over the quick login, which tak
     'agreementPage',
   ])
 })
+
+test('a code request answered after the host replaced the quick login opens nothing and shows nothing', async ({ page }) => {
+  await open(page, 'FastLoginPage')
+  await phoneField(page).fill(PHONES.login)
+  await page.getByRole('checkbox', { name: '同意协议' }).click()
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/login/getCaptcha/v2*', async (route) => {
+    await held
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":200,"message":"验证码已发送"}' })
+  })
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await callModule(page, 'commonNativeChannel', 'PersonalPage', JSON.stringify({ isOn: '1', phoneNum: PHONES.login }))
+  await expect(page.getByRole('heading', { name: '应用设置' })).toBeVisible()
+  const finished = page.waitForEvent('requestfinished', (request) => request.url().includes('getCaptcha'))
+  release()
+  await finished
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  await expect(page.getByText('短信验证码已发送！')).toHaveCount(0)
+  await expect(page.locator('[data-page-key]')).toHaveCount(1)
+})
