@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { callModule, hostLog, installFakeHost, presetPreferences, type HostMessage } from './fake_host'
+import { holdAnswer } from './account_held_answer'
 import { fixtureUrl } from './fixture_faults'
 
 /** Flows run side by side against one fixture server: each uses its own signed-up number. */
@@ -179,19 +180,11 @@ test('a code request answered after the host replaced the quick login opens noth
   await open(page, 'FastLoginPage')
   await phoneField(page).fill(PHONES.login)
   await page.getByRole('checkbox', { name: '同意协议' }).click()
-  let release!: () => void
-  const held = new Promise<void>((resolve) => (release = resolve))
-  await page.route('**/login/getCaptcha/v2*', async (route) => {
-    await held
-    await route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":200,"message":"验证码已发送"}' })
-  })
+  const release = await holdAnswer(page, '**/login/getCaptcha/v2*', '{"code":200,"message":"验证码已发送"}')
   await page.getByRole('button', { name: '获取验证码' }).click()
   await callModule(page, 'commonNativeChannel', 'PersonalPage', JSON.stringify({ isOn: '1', phoneNum: PHONES.login }))
   await expect(page.getByRole('heading', { name: '应用设置' })).toBeVisible()
-  const finished = page.waitForEvent('requestfinished', (request) => request.url().includes('getCaptcha'))
-  release()
-  await finished
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  await release()
   await expect(page.getByText('短信验证码已发送！')).toHaveCount(0)
   await expect(page.locator('[data-page-key]')).toHaveCount(1)
 })

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { callModule, hostLog, installFakeHost, presetPreferences, type HostMessage } from './fake_host'
+import { holdAnswer } from './account_held_answer'
 import { fixtureUrl } from './fixture_faults'
 
 /** Flows run side by side against one fixture server: each road uses its own signed-up number. */
@@ -146,20 +147,12 @@ test('the code check under bad answers, and a late answer after the host replace
   await expect(page.getByText('获取失败')).toBeVisible()
   await page.unroute(check)
 
-  let release!: () => void
-  const held = new Promise<void>((resolve) => (release = resolve))
-  await page.route(check, async (route) => {
-    await held
-    await route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":200,"message":"验证通过"}' })
-  })
+  const release = await holdAnswer(page, check, '{"code":200,"message":"验证通过"}')
   await boxes.press('Backspace')
   await boxes.fill('1113')
   await callModule(page, 'commonNativeChannel', 'PersonalPage', JSON.stringify({ isOn: '1', phoneNum: PHONES.faults }))
   await expect(page.getByRole('heading', { name: '应用设置' })).toBeVisible()
-  const finished = page.waitForEvent('requestfinished', (request) => request.url().includes('captcha/check'))
-  release()
-  await finished
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  await release()
   await expect(page.getByRole('heading', { name: '设置新密码' })).toHaveCount(0)
   await expect(page.locator('[data-page-key]')).toHaveCount(1)
 })
