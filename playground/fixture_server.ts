@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { FixtureState, type FixtureRequest, type FixtureRoute } from './fixtures/fixture_types.ts'
+import { parseFault, routeKey } from './fixtures/faults.ts'
 import { devRoutes } from './fixtures/dev_routes.ts'
 import { probeRoutes } from './fixtures/probe_routes.ts'
 import { tokenRoutes } from './fixtures/token_routes.ts'
@@ -8,12 +9,14 @@ import { followRoutes } from './fixtures/follow_routes.ts'
 import { customerRoutes } from './fixtures/customer_routes.ts'
 import { careerRoutes } from './fixtures/career_routes.ts'
 import { accountRoutes } from './fixtures/account_routes.ts'
+import { galleryRoutes } from './fixtures/gallery_routes.ts'
 
 /** Stands in for the business server: seeded sample answers on 127.0.0.1. */
 export const allRoutes: FixtureRoute[] = [
   ...tokenRoutes,
   ...probeRoutes,
   ...devRoutes,
+  ...galleryRoutes,
   ...assistantRoutes,
   ...followRoutes,
   ...customerRoutes,
@@ -54,6 +57,32 @@ function send(response: ServerResponse, status: number, body: unknown): void {
   response.end(JSON.stringify(body))
 }
 
+/** The route for a path, with the values of its "{name}" segments. */
+export function matchRoute(routes: FixtureRoute[], method: string, path: string): { route: FixtureRoute; params: Record<string, string> } | null {
+  const segments = path.split('/')
+  for (const route of routes) {
+    if (route.method !== method) continue
+    const pattern = (route.path.startsWith('/') ? route.path : `/${route.path}`).split('/')
+    if (pattern.length !== segments.length) continue
+    const params: Record<string, string> = {}
+    let matches = true
+    for (let i = 0; i < pattern.length && matches; i++) {
+      const part = pattern[i]
+      if (part.startsWith('{') && part.endsWith('}') && segments[i] !== '') {
+        try {
+          params[part.slice(1, -1)] = decodeURIComponent(segments[i])
+        } catch {
+          matches = false
+        }
+      } else matches = part === segments[i]
+    }
+    if (matches) return { route, params }
+  }
+  return null
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
 function allowCors(request: IncomingMessage, response: ServerResponse): void {
   response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*')
   response.setHeader('Vary', 'Origin')
@@ -82,9 +111,51 @@ async function handle(routes: FixtureRoute[], state: FixtureState, request: Inco
     return
   }
 
-  const route = routes.find((r) => r.path === path && r.method === request.method)
-  if (!route) {
-    send(response, 404, { code: 404, message: `没有这个接口: ${request.method} ${path}` })
+  if (path === '/__fixture/faults') {
+    if (request.method === 'GET') {
+      send(response, 200, state.faults.list())
+      return
+    }
+    try {
+      const body = JSON.parse(await readBody(request)) as { route?: unknown; fault?: unknown }
+      if (typeof body.route !== 'string') throw new TypeError('route must be "METHOD /path"')
+      state.faults.set(body.route, body.fault === null ? null : parseFault(body.fault))
+      send(response, 200, state.faults.list())
+    } catch (error) {
+      send(response, 400, { message: String(error) })
+    }
+    return
+  }
+  if (path === '/__fixture/routes') {
+    send(response, 200, routes.map((route) => `${route.method} ${route.path.startsWith('/') ? route.path : `/${route.path}`}`))
+    return
+  }
+  if (path === '/__fixture/faults/clear' && request.method === 'POST') {
+    state.faults.clear()
+    send(response, 200, {})
+    return
+  }
+
+  const method = request.method ?? 'GET'
+  const found = matchRoute(routes, method, path)
+  if (!found) {
+    send(response, 404, { code: 404, message: `没有这个接口: ${method} ${path}` })
+    return
+  }
+  const { route, params } = found
+  const fault = state.faults.take(routeKey(method, path))
+  if (fault.delayMs > 0) await sleep(fault.delayMs)
+  if (fault.kind === 'status500') {
+    send(response, 500, { code: 500, message: '服务器内部错误' })
+    return
+  }
+  if (fault.kind === 'badJson') {
+    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' })
+    response.end('{"code":200,"data":{"items":[')
+    return
+  }
+  if (fault.kind === 'business') {
+    send(response, 200, { code: fault.code, message: fault.message, data: null })
     return
   }
   if (route.auth && !state.isAuthorized(request.headers.authorization)) {
@@ -100,7 +171,7 @@ async function handle(routes: FixtureRoute[], state: FixtureState, request: Inco
       body = text
     }
   }
-  const fixtureRequest: FixtureRequest = { method: request.method ?? 'GET', path, query: url.searchParams, headers: request.headers, body }
+  const fixtureRequest: FixtureRequest = { method, path, query: url.searchParams, headers: request.headers, body, params }
   const answer = await route.handle(fixtureRequest, state)
   send(response, answer.status, answer.body)
 }

@@ -1,3 +1,5 @@
+import { setupFaults } from './host_simulator_faults.ts'
+
 /**
  * Plays the native host for the module in the iframe: opens screens, answers
  * the module's calls, and edits the preference entries the two share.
@@ -188,4 +190,5 @@ $('reload').addEventListener('click', loadModule)
 setupScreens()
 setupPrefs()
 setupAnswers()
+setupFaults(fixtureUrl, log)
 loadModule()

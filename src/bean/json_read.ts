@@ -54,3 +54,27 @@ export function optList<T>(json: JsonMap, key: string, item: (map: JsonMap) => T
   if (!Array.isArray(value)) fail(key, 'a list', value)
   return value.map((element, index) => (isJsonMap(element) ? item(element) : fail(`${key}[${index}]`, 'an object', element)))
 }
+
+/** A value that must be an object (a whole answer, or its "data"). */
+export function asMap(value: unknown, what: string): JsonMap {
+  return isJsonMap(value) ? value : fail(what, 'an object', value)
+}
+
+/** A value that must be a list of objects, each given to `item`. */
+export function asList<T>(value: unknown, what: string, item: (map: JsonMap) => T): T[] {
+  if (!Array.isArray(value)) fail(what, 'a list', value)
+  return value.map((element, index) => (isJsonMap(element) ? item(element) : fail(`${what}[${index}]`, 'an object', element)))
+}
+
+function present<T>(json: JsonMap, key: string, value: T | undefined, expected: string): T {
+  return value === undefined ? fail(key, expected, json[key]) : value
+}
+
+/** Like `optString`, but absent is a failure too. */
+export function reqString(json: JsonMap, key: string): string {
+  return present(json, key, optString(json, key), 'a text')
+}
+
+export function reqInt(json: JsonMap, key: string): number {
+  return present(json, key, optInt(json, key), 'an integer')
+}

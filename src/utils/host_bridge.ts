@@ -54,28 +54,58 @@ export class HostBridge {
     return this.transport.kind
   }
 
-  /** Sends a call to the host; settles with the host's reply. */
-  invoke(channel: ChannelName, method: string, arg: ChannelArg = null): Promise<unknown> {
+  /**
+   * Sends a call to the host; settles with the host's reply. An aborted
+   * `signal` forgets the call: its reply, if one comes, is dropped and the
+   * promise never settles.
+   */
+  invoke(channel: ChannelName, method: string, arg: ChannelArg = null, options: { signal?: AbortSignal } = {}): Promise<unknown> {
     const call: OutgoingCall = { id: this.nextId++, channel, method, arg }
+    const { signal } = options
+    if (signal?.aborted) return new Promise(() => undefined)
     if (this.transport.kind === 'none') {
       logger.d(`[bridge] no host: ${channel}.${method}(${JSON.stringify(arg)})`)
       return Promise.reject(new HostCallError('no host transport'))
     }
     return new Promise((resolve, reject) => {
-      this.pending.set(call.id, { resolve, reject })
+      const forget = (): void => {
+        this.pending.delete(call.id)
+      }
+      this.pending.set(call.id, {
+        resolve: (value) => {
+          signal?.removeEventListener('abort', forget)
+          resolve(value)
+        },
+        reject: (error) => {
+          signal?.removeEventListener('abort', forget)
+          reject(error)
+        },
+      })
+      signal?.addEventListener('abort', forget, { once: true })
       try {
         this.transport.post(JSON.stringify(call))
       } catch (error) {
-        this.pending.delete(call.id)
+        forget()
+        signal?.removeEventListener('abort', forget)
         reject(new HostCallError(`transport failed: ${String(error)}`))
       }
     })
+  }
+
+  /** How many calls wait for the host's reply. */
+  get pendingCount(): number {
+    return this.pending.size
   }
 
   /** One handler per channel; a new one replaces the old. `null` removes it. */
   setHandler(channel: ChannelName, handler: MethodCallHandler | null): void {
     if (handler) this.handlers.set(channel, handler)
     else this.handlers.delete(channel)
+  }
+
+  /** Removes `handler` only while it is still the channel's handler (a later screen may have replaced it). */
+  removeHandler(channel: ChannelName, handler: MethodCallHandler): void {
+    if (this.handlers.get(channel) === handler) this.handlers.delete(channel)
   }
 
   /** Entry point for every message of the host. Never throws. */

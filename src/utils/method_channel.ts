@@ -4,8 +4,9 @@ import { hostBridge, type ChannelArg, type ChannelName, type MethodCallHandler }
 export class MethodChannel {
   constructor(readonly name: ChannelName) {}
 
-  invokeMethod(method: string, arg: ChannelArg = null): Promise<unknown> {
-    return hostBridge().invoke(this.name, method, arg)
+  /** An aborted `signal` forgets the call: no pending entry stays and the promise never settles. */
+  invokeMethod(method: string, arg: ChannelArg = null, options: { signal?: AbortSignal } = {}): Promise<unknown> {
+    return hostBridge().invoke(this.name, method, arg, options)
   }
 
   /** Sends without waiting: the host's answer and any failure are ignored. */
@@ -16,5 +17,10 @@ export class MethodChannel {
   /** Replaces whatever handler this channel had (from any handle of the same name). */
   setMethodCallHandler(handler: MethodCallHandler | null): void {
     hostBridge().setHandler(this.name, handler)
+  }
+
+  /** Removes `handler` unless another one has replaced it meanwhile. */
+  removeMethodCallHandler(handler: MethodCallHandler): void {
+    hostBridge().removeHandler(this.name, handler)
   }
 }
