@@ -17,7 +17,7 @@ export const screenTable: readonly ScreenEntry[] = [
   standIn('AssistantHomePage', '试算小助手', (p) => ({ params: p })),
 
   // Customer follow-up
-  standIn('FollowListPage', '跟进管理', (p) => ({ params: p })),
+  screen('FollowListPage', '跟进管理', () => import('../follow/page/follow_list_page.vue'), (p) => ({ params: p })),
 
   standIn('FollowCreatePage', '写跟进', (p) => ({
     taskId: intParam(p, 'taskId'),

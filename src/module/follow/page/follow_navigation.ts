@@ -1,0 +1,39 @@
+import type { Component } from 'vue'
+import { logger } from '../../../utils/log_utils'
+import { pageStack } from '../../../utils/page_stack'
+
+// The follow-up screens the lists open, each loaded as its own chunk on first use.
+const pages = import.meta.glob<{ default: Component }>('./follow_*_page.vue')
+
+async function open(file: string, props: Record<string, unknown>): Promise<unknown> {
+  const load = pages[`./${file}.vue`]
+  if (!load) {
+    logger.e(`follow-up screen ${file} is missing from the build`)
+    return undefined
+  }
+  const { default: page } = await load()
+  return pageStack.push(page, props)
+}
+
+/** Settles with the screen's result once it closes (undefined: closed without one). */
+export const openTaskDetail = (taskId: string) => open('follow_task_detail_page', { taskId })
+export const openRecordDetail = (recordId: string) => open('follow_record_detail_page', { recordId })
+export const openCancelTask = (taskId: string, title: string) => open('follow_cancel_task_page', { taskId, title })
+
+export interface WriteFollowArgs {
+  taskId?: number
+  taskName?: string
+  taskType?: number
+  businessId?: number
+}
+export const openFollowCreate = (args: WriteFollowArgs) => open('follow_create_page', { ...args })
+
+export interface CreateTaskArgs {
+  taskId?: number
+  taskName?: string
+  taskType?: number
+}
+export const openFollowCreateTasks = (args: CreateTaskArgs) => open('follow_create_tasks_page', { ...args })
+
+/** A waited-for screen asks the lists to reload when it closed with any result. */
+export const reloadsAfter = (result: unknown): boolean => result !== undefined && result !== null
