@@ -3,7 +3,13 @@ import { logger } from '../../../utils/log_utils'
 import { pageStack } from '../../../utils/page_stack'
 
 // The follow-up screens the lists open, each loaded as its own chunk on first use.
-const pages = import.meta.glob<{ default: Component }>('./follow_*_page.vue')
+const pages = import.meta.glob<{ default: Component }>([
+  './follow_task_detail_page.vue',
+  './follow_record_detail_page.vue',
+  './follow_cancel_task_page.vue',
+  './follow_create_page.vue',
+  './follow_create_tasks_page.vue',
+])
 
 async function open(file: string, props: Record<string, unknown>): Promise<unknown> {
   const load = pages[`./${file}.vue`]

@@ -1,0 +1,211 @@
+import { expect, test } from '@playwright/test'
+import { hostLog } from './fake_host'
+import { setFault } from './fixture_faults'
+import { Touch } from './touch'
+import { countOf, openFollowList, pageRequests, recordsTab, RECORD_PAGE, scrollToEnd, startModule, TASK_PAGE, tasksTab } from './follow_list_support'
+
+// The flows switch faults on the list routes: they run one after another.
+test.describe.configure({ mode: 'serial' })
+test.afterEach(async ({ page }) => {
+  await setFault(page, TASK_PAGE, null)
+  await setFault(page, RECORD_PAGE, null)
+})
+
+test('the host opens the lists: both tabs load with their counts and page through to the end', async ({ page }) => {
+  await startModule(page)
+  const requests = pageRequests(page)
+  await openFollowList(page)
+  const tasks = tasksTab(page)
+  await expect(tasks.getByTestId('follow-task-card')).toHaveCount(10)
+  const total = await countOf(tasks)
+  expect(total).toBeGreaterThan(30)
+  for (const shown of [20, 30, total]) {
+    await scrollToEnd(tasks)
+    await expect(tasks.getByTestId('follow-task-card')).toHaveCount(shown)
+  }
+  await scrollToEnd(tasks)
+  await expect(tasks.getByText('没有更多数据了')).toBeVisible()
+
+  const first = requests.filter((url) => url.pathname.endsWith('customerFollowUpTask/page'))
+  expect(first.map((url) => url.searchParams.get('pageNo'))).toEqual(['1', '2', '3', '4'])
+  expect([...first[0].searchParams.keys()]).toEqual([
+    'projectId', 'customerAffiliation', 'pageNo', 'pageSize', 'customerParameterId', 'followUpTimeRange',
+    'followUpTimeStart', 'followUpTimeEnd', 'businessType', 'businessId',
+  ])
+  expect(first[0].search).toBe('?projectId=53&customerAffiliation=2&pageNo=1&pageSize=10&customerParameterId=&followUpTimeRange=&followUpTimeStart=&followUpTimeEnd=&businessType=&businessId=')
+
+  await page.getByRole('tab', { name: '跟进记录' }).click()
+  const records = recordsTab(page)
+  await expect(records.getByTestId('follow-record-card')).toHaveCount(10)
+  expect(await countOf(records)).toBeGreaterThan(30)
+  await expect(records.getByText(/^\d+个附件$/).first()).toBeVisible()
+
+  // Pull-down asks for page 1 again and keeps the list.
+  const before = requests.length
+  await (await Touch.on(page)).drag(180, 260, 160)
+  await expect.poll(() => requests.slice(before).map((url) => url.searchParams.get('pageNo'))).toEqual(['1'])
+  await expect(records.getByTestId('follow-record-card')).toHaveCount(10)
+})
+
+test('a filter narrows its own tab; leaving the filter screen without 确定 changes nothing', async ({ page }) => {
+  await startModule(page)
+  const requests = pageRequests(page)
+  await openFollowList(page)
+  await page.getByRole('tab', { name: '跟进记录' }).click()
+  const records = recordsTab(page)
+  await expect(records.getByTestId('follow-record-card')).toHaveCount(10)
+  const all = await countOf(records)
+
+  await records.getByRole('button', { name: '筛选' }).click()
+  await expect(page.getByText('最近跟进时间')).toBeVisible()
+  await page.getByText('全部客户/线索').click()
+  await page.getByRole('button', { name: '关闭' }).click()
+  await expect(records.getByTestId('follow-record-card')).toHaveCount(10)
+  expect(await countOf(records)).toBe(all)
+
+  await records.getByRole('button', { name: '筛选' }).click()
+  await page.getByText('电话', { exact: true }).click()
+  const before = requests.length
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => countOf(records)).toBeLessThan(all)
+  const cards = records.getByTestId('follow-record-card')
+  const shown = await cards.count()
+  expect(shown).toBeGreaterThan(0)
+  for (let i = 0; i < shown; i++) await expect(cards.nth(i)).toContainText('-电话')
+  const sent = requests.slice(before)
+  expect(sent.map((url) => [url.pathname.endsWith('followUpRecord/page'), url.searchParams.get('customerParameterId'), url.searchParams.get('customerAffiliation')])).toEqual([[true, '1', '2']])
+
+  // The tasks tab kept its own filter.
+  await page.getByRole('tab', { name: '待跟进任务' }).click()
+  await tasksTab(page).getByRole('button', { name: '筛选' }).click()
+  await expect(page.getByText('待跟进时间')).toBeVisible()
+  await expect(page.getByText('电话', { exact: true }).locator('..')).toHaveAttribute('data-selected', 'false')
+})
+
+test('a time chip and a custom date exclude each other; 重置 returns to a fresh filter', async ({ page }) => {
+  await startModule(page)
+  await openFollowList(page)
+  await expect(tasksTab(page).getByTestId('follow-task-card')).toHaveCount(10)
+  await tasksTab(page).getByRole('button', { name: '筛选' }).click()
+  const chip = (label: string) => page.locator('.zq-tag', { hasText: label })
+  await chip('未来7天').click()
+  await expect(chip('未来7天')).toHaveAttribute('data-selected', 'true')
+  await page.getByTestId('start-date').click()
+  await page.getByRole('button', { name: '确定' }).last().click()
+  await expect(page.getByTestId('start-date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+  await expect(chip('未来7天')).toHaveAttribute('data-selected', 'false')
+  await chip('明天').click()
+  await expect(page.getByTestId('start-date')).toHaveText('请选择开始时间')
+  await page.getByRole('button', { name: '重置' }).click()
+  await expect(chip('明天')).toHaveAttribute('data-selected', 'false')
+  await expect(chip('我的客户/线索')).toHaveAttribute('data-selected', 'true')
+})
+
+test('search finds a customer\'s tasks and records by name', async ({ page }) => {
+  await startModule(page)
+  await openFollowList(page)
+  const first = tasksTab(page).getByTestId('follow-task-card').first()
+  await expect(first).toBeVisible()
+  const name = (await first.locator('.task-card__name').innerText()).slice(0, 4)
+  await page.getByRole('button', { name: '搜索' }).click()
+  const field = page.getByRole('searchbox', { name: '客户名称' })
+  await expect(field).toBeFocused()
+  await field.fill(name)
+  await field.press('Enter')
+  const found = page.getByTestId('search-tasks').getByTestId('follow-task-card')
+  await expect(found.first()).toBeVisible()
+  const count = await found.count()
+  for (let i = 0; i < count; i++) await expect(found.nth(i)).toContainText(name)
+  await page.getByRole('tab', { name: '跟进记录' }).click()
+  await expect(page.getByTestId('search-records').locator('[data-state]')).not.toHaveAttribute('data-state', 'MultiState.State_Loading')
+
+  await field.fill('没有这个客户')
+  await field.press('Enter')
+  await expect(page.getByTestId('search-records').getByText('暂无数据~')).toBeVisible()
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(tasksTab(page).getByTestId('follow-task-card')).toHaveCount(10)
+})
+
+test('a 500 shows the error state and a tap on it recovers', async ({ page }) => {
+  await startModule(page)
+  await setFault(page, TASK_PAGE, { fail500: 1 })
+  await openFollowList(page)
+  const tasks = tasksTab(page)
+  await expect(tasks.getByText('网络出问题了，点击图标重试!')).toBeVisible()
+  await page.getByRole('tab', { name: '跟进记录' }).click()
+  await expect(recordsTab(page).getByTestId('follow-record-card')).toHaveCount(10)
+  await page.getByRole('tab', { name: '待跟进任务' }).click()
+  await tasks.getByText('网络出问题了，点击图标重试!').click()
+  await expect(tasks.getByTestId('follow-task-card')).toHaveCount(10)
+})
+
+test('a failed load-more of the records keeps them and says so; the next pull-up asks for the same page', async ({ page }) => {
+  await startModule(page)
+  const requests = pageRequests(page)
+  await openFollowList(page, { selectedIndex: 1 })
+  const records = recordsTab(page)
+  await expect(records.getByTestId('follow-record-card')).toHaveCount(10)
+  await setFault(page, RECORD_PAGE, { fail500: 1 })
+  await scrollToEnd(records)
+  await expect(page.getByText('获取跟进记录失败')).toBeVisible()
+  await expect(records.getByTestId('follow-record-card')).toHaveCount(10)
+  await records.locator('.zq-refresh').evaluate((el) => el.scrollTo({ top: 0 }))
+  await scrollToEnd(records)
+  await expect(records.getByTestId('follow-record-card')).toHaveCount(20)
+  const record = requests.filter((url) => url.pathname.endsWith('followUpRecord/page')).map((url) => url.searchParams.get('pageNo'))
+  expect(record).toEqual(['1', '2', '2'])
+})
+
+test('an answer overtaken by a filter change is dropped', async ({ page }) => {
+  await startModule(page)
+  const requests = pageRequests(page)
+  await openFollowList(page, { selectedIndex: 1 })
+  const records = recordsTab(page)
+  const cards = records.getByTestId('follow-record-card')
+  await expect(cards).toHaveCount(10)
+
+  // A pull-down whose answer is slow, then a filter change that answers at once.
+  await setFault(page, RECORD_PAGE, { delayMs: 2500 })
+  const stale = page.waitForEvent('requestfailed', (request) => request.url().includes('followUpRecord/page'))
+  const before = requests.length
+  await (await Touch.on(page)).drag(180, 260, 160)
+  await expect.poll(() => requests.length).toBe(before + 1)
+  await setFault(page, RECORD_PAGE, null)
+  await records.getByRole('button', { name: '筛选' }).click()
+  await page.getByText('微信', { exact: true }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  expect((await stale).url()).toContain('customerParameterId=&')
+  await expect(cards.first()).toContainText('-微信')
+  const shown = await cards.count()
+  for (let i = 0; i < shown; i++) await expect(cards.nth(i)).toContainText('-微信')
+})
+
+test('bound to one customer: records first, no search or filter, the customer in both queries', async ({ page }) => {
+  await startModule(page)
+  const requests = pageRequests(page)
+  await openFollowList(page, { customerName: '无人认领的客户', businessId: 999999, businessType: 0, selectedIndex: 1 })
+  const records = recordsTab(page)
+  await expect(records.getByText('抱歉，无法匹配到结果~')).toBeVisible()
+  await expect(records.locator('.follow-list__count')).toHaveText('共 0 条')
+  await expect(page.getByRole('tab', { name: '跟进记录' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByRole('button', { name: '搜索' })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '筛选' })).toHaveCount(0)
+  await expect.poll(() => requests.length).toBe(2)
+  for (const url of requests) {
+    expect(url.searchParams.has('customerAffiliation')).toBe(false)
+    expect([url.searchParams.get('businessType'), url.searchParams.get('businessId')]).toEqual(['0', '999999'])
+  }
+})
+
+test('on Android 写跟进 hands the writing to the host', async ({ page }) => {
+  await startModule(page, { platform: 'android' })
+  await openFollowList(page)
+  await expect(tasksTab(page).getByTestId('follow-task-card')).toHaveCount(10)
+  await page.getByRole('button', { name: '添加' }).click()
+  await page.getByRole('button', { name: '写跟进' }).click()
+  await expect(page.getByTestId('follow-add-menu')).toHaveCount(0)
+  await expect.poll(async () => (await hostLog(page)).filter((m) => m.method === 'toWriteFollow').map((m) => m.arg)).toEqual([
+    '{"taskName":"","taskType":null,"businessId":null}',
+  ])
+  expect((await hostLog(page)).some((m) => m.method === 'nativeBack')).toBe(false)
+})

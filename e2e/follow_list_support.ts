@@ -1,0 +1,46 @@
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
+import { callModule, installFakeHost, presetPreferences } from './fake_host'
+import { fixtureUrl } from './fixture_faults'
+
+export const TASK_PAGE = 'GET /customer/app/customerFollowUpTask/page'
+export const RECORD_PAGE = 'GET /customer/app/followUpRecord/page'
+
+/** The module as the host starts it, signed in against the fixture server, with the project 53. */
+export async function startModule(page: Page, options: { platform?: 'android' | 'ios' } = {}): Promise<void> {
+  const state = (await (await page.request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
+  await installFakeHost(page)
+  await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: state.accessToken, user_refresh_token: state.refreshToken, project_id: '53' })
+  await page.goto(`index.html?platform=${options.platform ?? 'ios'}`)
+  await page.waitForFunction(() => 'ZQBridge' in window)
+}
+
+export async function openFollowList(page: Page, params: Record<string, unknown> = {}): Promise<void> {
+  await callModule(page, 'commonNativeChannel', 'FollowListPage', JSON.stringify(params))
+  await expect(page.getByRole('heading', { name: '跟进管理' })).toBeVisible()
+}
+
+/** Every page request of the lists, as sent. */
+export function pageRequests(page: Page): URL[] {
+  const seen: URL[] = []
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url())
+    if (url.pathname.endsWith('/page')) seen.push(url)
+  })
+  return seen
+}
+
+export const tasksTab = (page: Page): Locator => page.getByTestId('follow-tasks')
+export const recordsTab = (page: Page): Locator => page.getByTestId('follow-records')
+
+/** The "共 n 条" count of a tab. */
+export async function countOf(tab: Locator): Promise<number> {
+  const text = await tab.locator('.follow-list__count').innerText()
+  const match = /^共\s*(\d+)\s*条$/.exec(text.trim())
+  if (!match) throw new Error(`no count in "${text}"`)
+  return Number(match[1])
+}
+
+/** Scrolls a tab's list to its end, where the load-more footer starts the next page. */
+export async function scrollToEnd(tab: Locator): Promise<void> {
+  await tab.locator('.zq-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
