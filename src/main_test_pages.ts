@@ -1,3 +1,4 @@
+import { defineAsyncComponent } from 'vue'
 import AssistantShareTestPage from './module/dev_test/assistant_share_test_page.vue'
 import { devTestSettings } from './module/dev_test/dev_test_settings'
 import { findScreen, type ScreenSpec } from './module/native_middleware_page/screen_table'
@@ -39,7 +40,7 @@ export function mainTestPages(): ReadonlyMap<string, ScreenSpec> {
     ['跟进列表', hostScreen('FollowListPage', { businessType: 1 })],
     ['写跟进', hostScreen('FollowCreatePage')],
     ['创建跟进任务', hostScreen('FollowCreateTasksPage')],
-    ['选择客户', standIn('CommonSelectCustomerPage', '请选择客户')],
+    ['选择客户', { component: defineAsyncComponent(() => import('./module/common/common_select_customer_page.vue')), props: {} }],
     ['取消任务', standIn('FollowCancelTaskPage', '取消任务', { taskId: '1', title: '测试使用任务标题' })],
     ['跟进-任务详情', hostScreen('FollowTaskDetailPage', { taskId: '1' })],
     ['跟进-记录详情', hostScreen('FollowRecordDetailPage', { taskId: '5540' })],

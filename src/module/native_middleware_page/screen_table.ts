@@ -19,7 +19,7 @@ export const screenTable: readonly ScreenEntry[] = [
   // Customer follow-up
   screen('FollowListPage', '跟进管理', () => import('../follow/page/follow_list_page.vue'), (p) => ({ params: p })),
 
-  standIn('FollowCreatePage', '写跟进', (p) => ({
+  screen('FollowCreatePage', '写跟进', () => import('../follow/page/follow_create_page.vue'), (p) => ({
     taskId: intParam(p, 'taskId'),
     taskType: intParam(p, 'taskType'),
     businessId: intParam(p, 'businessId'),
@@ -27,7 +27,7 @@ export const screenTable: readonly ScreenEntry[] = [
     taskName: textParam(p, 'taskName'),
   })),
 
-  standIn('FollowCreateTasksPage', '创建跟进任务', (p) => ({
+  screen('FollowCreateTasksPage', '创建跟进任务', () => import('../follow/page/follow_create_tasks_page.vue'), (p) => ({
     taskId: intParam(p, 'taskId'),
     taskName: textParam(p, 'taskName'),
     taskType: intParam(p, 'taskType'),
