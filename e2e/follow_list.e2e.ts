@@ -209,3 +209,43 @@ test('on Android 写跟进 hands the writing to the host', async ({ page }) => {
   ])
   expect((await hostLog(page)).some((m) => m.method === 'nativeBack')).toBe(false)
 })
+
+test('a record written from a task card reloads both tabs; backing out reloads nothing', async ({ page }) => {
+  await startModule(page)
+  const requests = pageRequests(page)
+  // Answered in the browser, so the shared store keeps its pending tasks for the other flows.
+  const writes: unknown[] = []
+  await page.route('**/customer/app/followUpRecord/write', async (route) => {
+    writes.push(route.request().postDataJSON())
+    await route.fulfill({ json: { code: 200, message: '发布成功', data: null } })
+  })
+  await openFollowList(page)
+  const card = tasksTab(page).getByTestId('follow-task-card').first()
+  await expect(card).toBeVisible()
+  const name = await card.locator('.task-card__name').innerText()
+
+  await card.getByRole('button', { name: '去跟进' }).click()
+  await expect(page.getByRole('heading', { name: '写跟进' })).toBeVisible()
+  let before = requests.length
+  await page.getByRole('button', { name: '返回' }).last().click()
+  await expect(page.getByRole('heading', { name: '跟进管理' })).toBeVisible()
+  await expect(page.getByRole('heading', { name: '写跟进' })).toHaveCount(0)
+  expect(requests.length).toBe(before)
+
+  await card.getByRole('button', { name: '去跟进' }).click()
+  const row = (label: string) => page.getByRole('group', { name: label })
+  await expect(row('客户名称').locator('input, textarea')).toHaveValue(name)
+  await row('跟进方式').first().click()
+  await page.getByRole('button', { name: '拜访', exact: true }).click()
+  await row('跟进结果').click()
+  await row('跟进结果').locator('input').fill('客户确认下周二来园区看房')
+  before = requests.length
+  await page.getByRole('button', { name: '发布' }).click()
+  await expect(page.getByRole('heading', { name: '写跟进' })).toHaveCount(0)
+  await expect.poll(() => requests.slice(before).map((url) => `${url.pathname.split('/').slice(-2).join('/')}:${url.searchParams.get('pageNo')}`).sort()).toEqual([
+    'customerFollowUpTask/page:1',
+    'followUpRecord/page:1',
+  ])
+  expect(writes).toHaveLength(1)
+  expect(writes[0]).toMatchObject({ businessId: expect.any(Number), followResult: '客户确认下周二来园区看房' })
+})

@@ -24,7 +24,7 @@ export function pageRequests(page: Page): URL[] {
   const seen: URL[] = []
   page.on('request', (request: Request) => {
     const url = new URL(request.url())
-    if (url.pathname.endsWith('/page')) seen.push(url)
+    if (url.pathname.endsWith('/page') && request.method() === 'GET') seen.push(url)
   })
   return seen
 }

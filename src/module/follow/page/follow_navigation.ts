@@ -7,9 +7,12 @@ const pages = import.meta.glob<{ default: Component }>([
   './follow_task_detail_page.vue',
   './follow_record_detail_page.vue',
   './follow_cancel_task_page.vue',
-  './follow_create_page.vue',
-  './follow_create_tasks_page.vue',
 ])
+
+async function push(load: () => Promise<{ default: Component }>, props: Record<string, unknown>): Promise<unknown> {
+  const { default: page } = await load()
+  return pageStack.push(page, props)
+}
 
 async function open(file: string, props: Record<string, unknown>): Promise<unknown> {
   const load = pages[`./${file}.vue`]
@@ -17,8 +20,7 @@ async function open(file: string, props: Record<string, unknown>): Promise<unkno
     logger.e(`follow-up screen ${file} is missing from the build`)
     return undefined
   }
-  const { default: page } = await load()
-  return pageStack.push(page, props)
+  return push(load, props)
 }
 
 /** Settles with the screen's result once it closes (undefined: closed without one). */
@@ -32,14 +34,14 @@ export interface WriteFollowArgs {
   taskType?: number
   businessId?: number
 }
-export const openFollowCreate = (args: WriteFollowArgs) => open('follow_create_page', { ...args })
+export const openFollowCreate = (args: WriteFollowArgs) => push(() => import('./follow_create_page.vue'), { ...args })
 
 export interface CreateTaskArgs {
   taskId?: number
   taskName?: string
   taskType?: number
 }
-export const openFollowCreateTasks = (args: CreateTaskArgs) => open('follow_create_tasks_page', { ...args })
+export const openFollowCreateTasks = (args: CreateTaskArgs) => push(() => import('./follow_create_tasks_page.vue'), { ...args })
 
 /** A waited-for screen asks the lists to reload when it closed with any result. */
 export const reloadsAfter = (result: unknown): boolean => result !== undefined && result !== null
