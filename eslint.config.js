@@ -3,6 +3,19 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// Layering inside src/, checked on the import text (all imports in src/ are relative).
+const noAlias = { regex: '^@/', message: 'Inside src/ imports are relative.' }
+const widgetMustNotImport = [
+  { regex: '(^|/)module/', message: 'A widget never imports a screen or a module: pass a callback or move the type.' },
+  { regex: '(^|/)(utils/dio_util|utils/http/|api/)', message: 'A widget never talks to the server: the screen does, through its api file.' },
+  {
+    regex: '(^|/)utils/(page_utils|method_channel|host_bridge)$',
+    message: 'A widget never reaches the host channels: use a port under src/utils/ports/.',
+  },
+]
+const utilsMustNotImport = [{ regex: '(^|/)(widget|module)/', message: 'src/utils/ imports nothing from src/widget/ or src/module/.' }]
+const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-playground/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/results/**'] },
   js.configs.recommended,
@@ -24,4 +37,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Later blocks replace the earlier options for their files, so each repeats the alias rule.
+  { files: ['src/**/*.{ts,vue}'], rules: restrict([noAlias]) },
+  { files: ['src/widget/**/*.{ts,vue}'], rules: restrict([noAlias, ...widgetMustNotImport]) },
+  { files: ['src/utils/**/*.{ts,vue}'], rules: restrict([noAlias, ...utilsMustNotImport]) },
 )

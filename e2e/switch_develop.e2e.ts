@@ -52,20 +52,15 @@ test('an unknown URL ticks nothing and 确定 sends nothing until an entry is ta
   await expect.poll(async () => (await switches(page)).map((m) => JSON.parse(String(m.arg)).environmentName)).toEqual(['预发布环境'])
 })
 
-test('an answer that comes before the list has loaded still ticks its entry', async ({ page }) => {
-  let release!: () => void
-  const held = new Promise<void>((resolve) => (release = resolve))
-  let requested = false
-  await page.route('**/net_environment*.json', async (route: Route) => {
-    requested = true
-    await held
-    await route.continue()
+test('the list is part of the module: it shows with every JSON request refused', async ({ page }) => {
+  const refused: string[] = []
+  await page.route('**/*.json', async (route: Route) => {
+    refused.push(route.request().url())
+    await route.abort()
   })
   await openSwitch(page)
-  await expect.poll(() => requested).toBe(true)
-  await answer(page, TEST_URL)
-  await expect(page.getByRole('radio')).toHaveCount(0)
-  release()
   await expect(page.getByRole('radio')).toHaveCount(3)
+  await answer(page, TEST_URL)
   await expect(page.getByRole('radio', { name: '测试环境' })).toHaveAttribute('aria-checked', 'true')
+  expect(refused.filter((url) => url.includes('net_environment'))).toEqual([])
 })

@@ -1,23 +1,48 @@
-import type { Plugin } from 'vite'
+import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { startFixtureServer, type FixtureServer } from './fixture_server.ts'
 
 export const FIXTURE_PORT = Number(process.env.FIXTURE_PORT ?? 8787)
 
-/** Starts the fixture server beside the dev and preview servers (not in builds or tests). */
+/** One line, no stack: what went wrong and which setting moves the port. */
+export function fixtureStartError(error: unknown, port: number): string {
+  const code = (error as { code?: unknown } | null)?.code
+  if (code === 'EADDRINUSE') return `fixture server: port ${port} is already in use; set FIXTURE_PORT to another port`
+  if (code === 'EACCES') return `fixture server: port ${port} is not allowed; set FIXTURE_PORT to another port`
+  return `fixture server could not start on port ${port}: ${error instanceof Error ? error.message : String(error)}`
+}
+
+/**
+ * Starts the fixture server beside the dev and preview servers (not in builds
+ * or tests), in the same process, and prints the simulator's URL after Vite's
+ * own banner.
+ */
 export function fixtureServerPlugin(): Plugin {
-  let running: Promise<FixtureServer> | null = null
-  const start = (): void => {
-    if (process.env.VITEST || running) return
-    running = startFixtureServer({ port: FIXTURE_PORT })
-    running.then(
-      (fixture) => console.info(`fixture server on ${fixture.url}`),
-      (error: unknown) => console.error(`fixture server could not start on port ${FIXTURE_PORT}:`, error),
-    )
+  let running: Promise<FixtureServer | null> | null = null
+  const start = (): Promise<FixtureServer | null> =>
+    (running ??= startFixtureServer({ port: FIXTURE_PORT }).catch((error: unknown) => {
+      console.error(fixtureStartError(error, FIXTURE_PORT))
+      return null
+    }))
+
+  const hook = (server: ViteDevServer | PreviewServer): void => {
+    if (process.env.VITEST) return
+    const fixture = start()
+    server.httpServer?.once('close', () => void fixture.then((f) => f?.close()))
+    const printUrls = server.printUrls.bind(server)
+    server.printUrls = () => {
+      printUrls()
+      void fixture.then((f) => {
+        const root = server.resolvedUrls?.local[0] ?? '/'
+        if (f) console.info(`  ➜  Fixture server: ${f.url}`)
+        console.info(`  ➜  Host simulator: ${root}playground/`)
+      })
+    }
   }
+
   return {
     name: 'zq-fixture-server',
-    configureServer: start,
-    configurePreviewServer: start,
+    configureServer: hook,
+    configurePreviewServer: hook,
     // The simulator reads where the fixture server listens.
     transformIndexHtml: {
       order: 'pre',

@@ -10,7 +10,7 @@ async function main(): Promise<void> {
   installHostBridge()
   await openPreferences()
   createApp(MyApp).mount('#app')
-  void DioUtil.instance.initDio()
+  DioUtil.instance.initDio().catch((error: unknown) => console.error('HTTP client set-up failed', error))
 }
 
 main().catch((error: unknown) => {

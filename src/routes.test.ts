@@ -7,7 +7,8 @@ async function rootRoute() {
   return { route, name: (route.component as { __name?: string }).__name }
 }
 
-describe('root route', () => {
+// Each case imports the whole app afresh, which takes seconds on a busy machine.
+describe('root route', { timeout: 30_000 }, () => {
   afterEach(() => vi.unstubAllEnvs())
 
   it.each([

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DioUtil } from './dio_util'
 import { CancelToken, HttpError, type HttpResponse } from './http/http_error'
 import { logger } from './log_utils'
-import type { PreferenceBackend } from './preference_backend'
+import { UNREADABLE, type PreferenceBackend } from './preference_backend'
 import { openPreferences, SpUtil } from './sp_utils'
 
 /** The preference store as the host left it. */
@@ -246,5 +246,44 @@ describe('DioUtil token refresh', () => {
     const log = logLines.join('\n')
     expect(log).toContain('refresh_token=****')
     expect(log).not.toMatch(/old-refresh|new-refresh|new-access|old-access/)
+  })
+})
+
+describe('DioUtil start-up with unreadable preferences', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  async function startWith(entries: [string, unknown][]) {
+    store.entries.clear()
+    for (const [key, value] of entries) store.entries.set(key, value)
+    DioUtil.resetForTest()
+    const error = vi.spyOn(logger, 'e').mockImplementation(() => undefined)
+    const started = DioUtil.instance.initDio({ logPrint: (text) => logLines.push(text) })
+    return { started, error }
+  }
+
+  it.each([
+    ['"url_prefix" holding text that is not JSON', [['url_prefix', UNREADABLE]], 'url_prefix'],
+    ['"url_prefix" holding a number', [['url_prefix', 8080]], 'url_prefix'],
+    ['"authorization_key" holding text that is not JSON', [['url_prefix', 'BASE'], ['authorization_key', UNREADABLE]], 'authorization_key'],
+    ['"authorization_key" holding a list', [['url_prefix', 'BASE'], ['authorization_key', ['a']]], 'authorization_key'],
+  ] as [string, [string, unknown][], string][])('%s: logged, and start-up goes on', async (_name, entries, key) => {
+    const { started, error } = await startWith(entries.map(([k, v]) => [k, v === 'BASE' ? baseUrl : v]))
+    await expect(started).resolves.toBeUndefined()
+    expect(error).toHaveBeenCalledWith(expect.stringContaining(key), expect.any(TypeError))
+    // The request log is installed all the same.
+    expect(DioUtil.instance.dio.interceptors).toHaveLength(1)
+  })
+
+  it('reads a token the host cleared to JSON null as absent: requests go without a header', async () => {
+    const { started, error } = await startWith([
+      ['url_prefix', baseUrl],
+      ['authorization_key', null],
+    ])
+    await started
+    expect(error).not.toHaveBeenCalled()
+    handler = () => ({ status: 200, body: { code: 200 } })
+    const { response } = await get('/x')
+    expect(response?.statusCode).toBe(200)
+    expect(seen[0].authorization).toBeUndefined()
   })
 })

@@ -16,6 +16,20 @@ export const TOKEN_PATH = '/oauthep/uaa/oauth/token'
 /** The developer test server, used when the host stored no base URL at start-up. */
 const TEST_BASE_URL: string | null = import.meta.env.VITE_TEST_BASE_URL || null
 
+/**
+ * A start-up read that fails (a value that is not JSON, or not a text) is
+ * logged and read as absent: the module must come up anyway, and every request
+ * reads the store again.
+ */
+async function readAtStartUp(key: string): Promise<string | null> {
+  try {
+    return await sp().getString(key)
+  } catch (error) {
+    logger.e(`启动时读取 "${key}" 失败`, error)
+    return null
+  }
+}
+
 /** A stored token that already names its scheme goes as it is. */
 export function authorizationValue(stored: string): string {
   return stored.startsWith('Bearer ') ? stored : `Bearer ${stored}`
@@ -55,8 +69,8 @@ export class DioUtil {
 
   async initDio(options: { logPrint?: (line: string) => void } = {}): Promise<void> {
     const dio = this.dio
-    const baseUrl = await sp().getString(PrefKey.urlPrefix)
-    const token = await sp().getString(PrefKey.authorizationKey)
+    const baseUrl = await readAtStartUp(PrefKey.urlPrefix)
+    const token = await readAtStartUp(PrefKey.authorizationKey)
     logger.i(`baseUrl: ${baseUrl}`)
     if (baseUrl === null) {
       logger.i('使用测试配置')

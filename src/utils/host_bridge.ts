@@ -1,4 +1,4 @@
-import { logger } from './log_utils'
+import { logText, logger } from './log_utils'
 
 /**
  * The wire between the module and its native host: JSON text messages over one
@@ -108,8 +108,19 @@ export class HostBridge {
     if (this.handlers.get(channel) === handler) this.handlers.delete(channel)
   }
 
-  /** Entry point for every message of the host. Never throws. */
+  /**
+   * Entry point for every message of the host. Never throws, whatever it is
+   * given: the host's text is outside input.
+   */
   dispatch(text: unknown): void {
+    try {
+      this.route(text)
+    } catch (error) {
+      logger.e('[bridge] host message dropped', error)
+    }
+  }
+
+  private route(text: unknown): void {
     let message: unknown
     try {
       if (typeof text !== 'string') throw new TypeError('message is not a text')
@@ -119,11 +130,11 @@ export class HostBridge {
       return
     }
     if (typeof message !== 'object' || message === null || Array.isArray(message)) {
-      logger.e(`[bridge] host message is not an object: ${String(text)}`)
+      logger.e(() => `[bridge] host message is not an object: ${logText(text)}`)
       return
     }
     const fields = message as Record<string, unknown>
-    if ('replyTo' in fields) this.settle(fields)
+    if (Object.hasOwn(fields, 'replyTo')) this.settle(fields)
     else this.receiveCall(fields)
   }
 
@@ -131,7 +142,7 @@ export class HostBridge {
     const id = fields.replyTo
     const pending = typeof id === 'number' ? this.pending.get(id) : undefined
     if (!pending) {
-      logger.e(`[bridge] reply to no pending call: ${JSON.stringify(fields)}`)
+      logger.e(() => `[bridge] reply to no pending call: ${logText(fields)}`)
       return
     }
     this.pending.delete(id as number)
@@ -142,11 +153,11 @@ export class HostBridge {
   private receiveCall(fields: Record<string, unknown>): void {
     const { id, channel, method } = fields
     if (typeof id !== 'number' || !Number.isInteger(id)) {
-      logger.e(`[bridge] host call without an id: ${JSON.stringify(fields)}`)
+      logger.e(() => `[bridge] host call without an id: ${logText(fields)}`)
       return
     }
     if (typeof channel !== 'string' || !(CHANNEL_NAMES as readonly string[]).includes(channel)) {
-      this.reply({ replyTo: id, ok: false, error: `unknown channel: ${String(channel)}` })
+      this.reply({ replyTo: id, ok: false, error: `unknown channel: ${logText(channel, REPLY_TEXT_LIMIT)}` })
       return
     }
     if (typeof method !== 'string') {
@@ -171,18 +182,34 @@ export class HostBridge {
     )
   }
 
+  /** Never throws; an answer that cannot be sent as JSON goes as an error answer. */
   private reply(reply: Reply): void {
     if (this.transport.kind === 'none') return
+    let text: string
     try {
-      this.transport.post(JSON.stringify(reply))
+      text = JSON.stringify(reply)
+    } catch (error) {
+      logger.e('[bridge] answer is not JSON', error)
+      text = JSON.stringify({ replyTo: reply.replyTo, ok: false, error: 'answer is not JSON' })
+    }
+    try {
+      this.transport.post(text)
     } catch (error) {
       logger.e('[bridge] could not answer the host', error)
     }
   }
 }
 
+/** Longest echo of host input in an error answer. */
+const REPLY_TEXT_LIMIT = 200
+
 function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
+  try {
+    if (error instanceof Error) return logText(error.message, REPLY_TEXT_LIMIT * 10)
+  } catch {
+    // A thrown object with a hostile prototype: its generic text below.
+  }
+  return logText(error, REPLY_TEXT_LIMIT * 10)
 }
 
 interface BridgeWindow {

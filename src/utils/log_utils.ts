@@ -3,6 +3,12 @@ export type LogLevel = 'verbose' | 'debug' | 'info' | 'error'
 
 type Sink = (level: LogLevel, line: string) => void
 
+/**
+ * A message, or a function that builds it: the function runs only while the
+ * logger is on, so a shipped build never spends time on texts nobody reads.
+ */
+export type LogMessage = unknown
+
 const consoleSink: Sink = (level, line) => {
   if (level === 'error') console.error(line)
   else if (level === 'info') console.info(line)
@@ -10,6 +16,9 @@ const consoleSink: Sink = (level, line) => {
 }
 
 const TAG: Record<LogLevel, string> = { verbose: 'V', debug: 'D', info: 'I', error: 'E' }
+
+/** Longest text of one value in a log line; host input can be megabytes. */
+export const LOG_TEXT_LIMIT = 2000
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0')
@@ -19,13 +28,31 @@ export function timeStamp(date: Date): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
 }
 
-function text(message: unknown): string {
-  if (typeof message === 'string') return message
-  if (message instanceof Error) return `${message.name}: ${message.message}`
+function clip(text: string, limit: number): string {
+  return text.length > limit ? `${text.slice(0, limit)}…(${text.length} chars)` : text
+}
+
+/**
+ * The text form of any value for a log line; never throws (cyclic, BigInt,
+ * nested thousands deep, a "toString" that is not a function) and is clipped.
+ */
+export function logText(value: unknown, limit = LOG_TEXT_LIMIT): string {
+  if (typeof value === 'string') return clip(value, limit)
   try {
-    return JSON.stringify(message) ?? String(message)
+    if (value instanceof Error) return clip(`${value.name}: ${value.message}`, limit)
   } catch {
-    return String(message)
+    // A hostile prototype; fall through to the generic forms.
+  }
+  try {
+    const json = JSON.stringify(value, (_key, v: unknown) => (typeof v === 'bigint' ? `${v}n` : v))
+    if (json !== undefined) return clip(json, limit)
+  } catch {
+    // Cyclic or too deep: the plain forms below.
+  }
+  try {
+    return clip(String(value), limit)
+  } catch {
+    return Object.prototype.toString.call(value)
   }
 }
 
@@ -36,24 +63,40 @@ export class Logger {
     private now: () => Date = () => new Date(),
   ) {}
 
-  private write(level: LogLevel, message: unknown, error?: unknown): void {
-    if (!this.enabled) return
-    let line = `${timeStamp(this.now())} [${TAG[level]}] ${text(message)}`
-    if (error !== undefined) line += ` ${text(error)}`
-    this.sink(level, line)
+  get isOn(): boolean {
+    return this.enabled
   }
 
-  v(message: unknown): void {
+  /** Never throws: a log line must not break what is being logged. */
+  private write(level: LogLevel, message: LogMessage, error?: unknown): void {
+    if (!this.enabled) return
+    try {
+      const body = typeof message === 'function' ? (message as () => unknown)() : message
+      let line = `${timeStamp(this.now())} [${TAG[level]}] ${logText(body)}`
+      if (error !== undefined) line += ` ${logText(error)}`
+      this.sink(level, line)
+    } catch {
+      // Nothing sensible to print.
+    }
+  }
+
+  v(message: LogMessage): void {
     this.write('verbose', message)
   }
-  d(message: unknown): void {
+  d(message: LogMessage): void {
     this.write('debug', message)
   }
-  i(message: unknown): void {
+  i(message: LogMessage): void {
     this.write('info', message)
   }
-  e(message: unknown, error?: unknown): void {
+  e(message: LogMessage, error?: unknown): void {
     this.write('error', message, error)
+  }
+
+  /** For tests: switch the output on or off and catch its lines. */
+  setOutputForTest(enabled: boolean, sink: Sink = consoleSink): void {
+    this.enabled = enabled
+    this.sink = sink
   }
 }
 

@@ -54,6 +54,13 @@ describe('SpUtil', () => {
     await expect(sp[read](key)).rejects.toThrow(TypeError)
   })
 
+  it('reads an entry the host stored as JSON null as absent, with every read', async () => {
+    hostWrites('authorization_key', null)
+    hostWrites('isWXAppInstalled', null)
+    const sp = await SpUtil.getInstance()
+    expect([await sp.getString('authorization_key'), await sp.getBool('isWXAppInstalled'), sp.getSyncString('authorization_key')]).toEqual([null, null, null])
+  })
+
   it('fails the read of an entry that is not JSON text', async () => {
     localStorage.setItem('zq.project_id', 'raw')
     const sp = await SpUtil.getInstance()

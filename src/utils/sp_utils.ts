@@ -43,7 +43,8 @@ function describe(value: StoredValue): string {
 }
 
 function expectType<T>(key: string, value: StoredValue | undefined, type: 'string' | 'boolean'): T | null {
-  if (value === undefined) return null
+  // A host that clears a key may store JSON null instead of removing it.
+  if (value === undefined || value === null) return null
   if (typeof value !== type) {
     throw new TypeError(`preference "${key}" holds a ${describe(value)}, not a ${type}`)
   }

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { pageStack } from '../../utils/page_stack'
-import { DEVELOPER_TEST_METHOD, routeHostCall } from './native_router'
+import { logger } from '../../utils/log_utils'
+import { DEVELOPER_TEST_METHOD, routeHostCall, skipPage } from './native_router'
 import StandInPage from '../stand_in/stand_in_page.vue'
 import { findScreen, screenTable } from './screen_table'
 
@@ -74,5 +75,45 @@ describe('screen router', () => {
     const spec = findScreen('FollowListPage')!.build({})
     expect(pageStack.top!.component).toBe(spec.component)
     expect(pageStack.top!.props).toEqual(spec.props)
+  })
+})
+
+describe('logging a screen call never stops it', () => {
+  const lines: string[] = []
+  beforeEach(() => {
+    pageStack.replaceAll(Before)
+    lines.length = 0
+  })
+  afterEach(() => logger.setOutputForTest(false))
+
+  const cyclic: Record<string, unknown> = { name: '环' }
+  cyclic.self = cyclic
+  const deep = JSON.parse('['.repeat(20_000) + ']'.repeat(20_000)) as unknown
+
+  it.each([
+    ['cyclic props', cyclic],
+    ['BigInt props', { id: 10n }],
+    ['huge props', { text: '长'.repeat(2_000_000) }],
+    ['props nested 20000 deep', { deep }],
+  ])('%s: the screen opens with the logger on, and the line stays short', (_name, props) => {
+    logger.setOutputForTest(true, (_level, line) => lines.push(line))
+    skipPage({ component: Before, props }, 'Probe')
+    expect(pageStack.entries).toHaveLength(1)
+    expect(pageStack.top!.props).toBe(props)
+    expect(lines.some((line) => line.includes('跳转至:Probe'))).toBe(true)
+    expect(Math.max(...lines.map((line) => line.length))).toBeLessThan(5000)
+  })
+
+  it('builds no log text while the logger is off', () => {
+    let reads = 0
+    const props = { toJSON: () => (reads++, {}) }
+    skipPage({ component: Before, props }, 'Probe')
+    expect(reads).toBe(0)
+  })
+
+  it('opens a screen whose host argument is not a text, however deep', () => {
+    logger.setOutputForTest(true, (_level, line) => lines.push(line))
+    routeHostCall({ method: 'FastLoginPage', arg: deep })
+    expect(pageStack.top!.component).not.toBe(Before)
   })
 })

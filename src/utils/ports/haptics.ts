@@ -1,10 +1,11 @@
 import { commonNativeChannel } from '../page_utils'
-import { isIOS } from '../platform'
+import { isAndroid, isIOS } from '../platform'
 
 /**
  * Haptic feedback. An iOS WebView has no vibration API, so there the host
- * plays the feedback ("hapticFeedback" on the main channel); elsewhere it is
- * a no-op.
+ * plays the feedback ("hapticFeedback" on the main channel); an Android
+ * WebView vibrates briefly itself when it offers the vibrator; elsewhere it
+ * is a no-op.
  */
 export type HapticKind = 'selectionClick' | 'mediumImpact'
 
@@ -12,9 +13,20 @@ export interface HapticsPort {
   play(kind: HapticKind): void
 }
 
+/** Vibration lengths, ms: a tick for a selection, a short knock for an impact. */
+const VIBRATION_MS: Record<HapticKind, number> = { selectionClick: 8, mediumImpact: 20 }
+
 const hostHaptics: HapticsPort = {
   play(kind) {
-    if (isIOS()) commonNativeChannel().send('hapticFeedback', kind)
+    if (isIOS()) {
+      commonNativeChannel().send('hapticFeedback', kind)
+    } else if (isAndroid() && typeof navigator.vibrate === 'function') {
+      try {
+        navigator.vibrate(VIBRATION_MS[kind])
+      } catch {
+        // A WebView without the permission may throw; feedback is optional.
+      }
+    }
   },
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HostBridge, setHostBridgeForTest } from '../../utils/host_bridge'
 import { setPermissionsPort, type PermissionStatus } from '../../utils/ports/permissions'
+import { setPhotoLibraryPort, type PhotoOperation } from '../../utils/ports/photo_library'
 import { pageStack } from '../../utils/page_stack'
 import { showToast } from '../../utils/toast_uitl'
 import { PERMISSION_DENIED_TOAST, showBottomPicturePhotosSheetDialog } from './dialog_bottom_picture_photos'
@@ -8,15 +8,15 @@ import { mountStack, settle } from './test_stack'
 
 vi.mock('../../utils/toast_uitl', () => ({ showToast: vi.fn() }))
 
+/** One request to the host's photo library, answered when the test says so. */
 interface Sent {
-  id: number
-  method: string
-  arg: unknown
+  operation: PhotoOperation
+  answer(value: unknown): void
+  fail(error: Error): void
 }
 
 describe('showBottomPicturePhotosSheetDialog', () => {
   let sent: Sent[]
-  let bridge: HostBridge
   let permissionAsks: number
 
   function grant(status: PermissionStatus): void {
@@ -31,12 +31,13 @@ describe('showBottomPicturePhotosSheetDialog', () => {
   beforeEach(() => {
     sent = []
     permissionAsks = 0
-    bridge = new HostBridge({ kind: 'android', post: (text) => sent.push(JSON.parse(text) as Sent) })
-    setHostBridgeForTest(bridge)
+    setPhotoLibraryPort({
+      open: (operation) => new Promise((resolve, reject) => sent.push({ operation, answer: resolve, fail: reject })),
+    })
     vi.mocked(showToast).mockClear()
   })
   afterEach(() => {
-    setHostBridgeForTest(null)
+    setPhotoLibraryPort(null)
     setPermissionsPort(null)
     document.body.replaceChildren()
   })
@@ -60,10 +61,9 @@ describe('showBottomPicturePhotosSheetDialog', () => {
     grant('granted')
     const callback = vi.fn()
     await tapTile(label, callback)
-    expect(sent).toEqual([expect.objectContaining({ channel: 'commonNativeChannel', method: 'openPhotoLibrary', arg: JSON.stringify({ operation }) })])
-    expect(JSON.parse(sent[0].arg as string)).toEqual({ operation })
+    expect(sent.map((s) => s.operation)).toEqual([operation])
     expect(callback).not.toHaveBeenCalled() // waits for the host
-    bridge.dispatch(JSON.stringify({ replyTo: sent[0].id, ok: true, value: answer }))
+    sent[0].answer(answer)
     await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(expected))
   })
 
@@ -85,10 +85,20 @@ describe('showBottomPicturePhotosSheetDialog', () => {
     grant('granted')
     const callback = vi.fn()
     await tapTile('照片', callback)
-    bridge.dispatch(JSON.stringify({ replyTo: sent[0].id, ok: false, error: 'not implemented' }))
+    sent[0].fail(new Error('not implemented'))
     await new Promise((r) => setTimeout(r, 0))
     expect(callback).not.toHaveBeenCalled()
     expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('shows "照片" and "拍摄" each with its own picture', async () => {
+    const wrapper = mountStack()
+    void showBottomPicturePhotosSheetDialog(() => undefined)
+    await settle(wrapper)
+    const tiles = wrapper.findAll('button').map((b) => [b.text(), b.get('img').attributes('src')])
+    expect(tiles.map(([label]) => label)).toEqual(['照片', '拍摄'])
+    expect(decodeURIComponent(tiles[1][1] ?? '')).toContain('<circle') // the lens of our camera drawing
+    expect(tiles[0][1]).not.toBe(tiles[1][1])
   })
 
   it('dismissing the sheet asks nothing', async () => {

@@ -1,13 +1,11 @@
 import PicturePhotosSheet from './picture_photos_sheet.vue'
 import { openOverlay } from './bottom_sheet'
 import { logger } from '../../utils/log_utils'
-import { commonNativeChannel } from '../../utils/page_utils'
 import { requestPermission } from '../../utils/ports/permissions'
+import { openPhotoLibrary, type PhotoOperation } from '../../utils/ports/photo_library'
 import { showToast } from '../../utils/toast_uitl'
 
 export const PERMISSION_DENIED_TOAST = '您已拒绝授权访问，如需继续使用该功能，请手动开启授权'
-
-type Operation = '0' | '1'
 
 /**
  * "照片" / "拍摄": the host picks or takes the pictures and uploads them. The
@@ -15,11 +13,11 @@ type Operation = '0' | '1'
  * host answers, with the answer as the host gave it (also null).
  */
 export async function showBottomPicturePhotosSheetDialog(callback: (answer: unknown) => void): Promise<void> {
-  const operation = await openOverlay<Operation>(PicturePhotosSheet)
-  if (operation === '0' || operation === '1') void openPhotoLibrary(operation, callback)
+  const operation = await openOverlay<PhotoOperation>(PicturePhotosSheet)
+  if (operation === '0' || operation === '1') void pickPhotos(operation, callback)
 }
 
-async function openPhotoLibrary(operation: Operation, callback: (answer: unknown) => void): Promise<void> {
+async function pickPhotos(operation: PhotoOperation, callback: (answer: unknown) => void): Promise<void> {
   const status = await requestPermission('storage')
   if (status === 'permanentlyDenied') {
     showToast(PERMISSION_DENIED_TOAST)
@@ -28,7 +26,7 @@ async function openPhotoLibrary(operation: Operation, callback: (answer: unknown
   if (status !== 'granted') return
   let answer: unknown
   try {
-    answer = await commonNativeChannel().invokeMethod('openPhotoLibrary', JSON.stringify({ operation }))
+    answer = await openPhotoLibrary(operation)
   } catch (error) {
     logger.e('openPhotoLibrary 失败', error)
     return

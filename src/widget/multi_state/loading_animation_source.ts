@@ -6,7 +6,7 @@ let sources: Promise<[LottiePlayer, object]> | undefined
 export function loadingAnimationSources(): Promise<[LottiePlayer, object]> {
   sources ??= Promise.all([
     import('lottie-web/build/player/lottie_light').then((m) => m.default),
-    import('@/assets/lottie/general_loading.json').then((m) => m.default as object),
+    import('../../assets/lottie/general_loading.json').then((m) => m.default as object),
   ]).catch((error: unknown) => {
     // Let a later view try again (a chunk that failed to download, say).
     sources = undefined

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setHapticsPort } from '@/utils/ports/haptics'
-import { RefreshIndicator } from './refresh_indicator'
+import { setHapticsPort } from '../../utils/ports/haptics'
+import { RefreshIndicator, footerHeight } from './refresh_indicator'
 
 function deferred() {
   let resolve!: () => void
@@ -190,5 +190,17 @@ describe('RefreshIndicator load-more', () => {
     indicator.pullFooter(80)
     indicator.releaseFooter()
     expect(screen.loads).toBe(0)
+  })
+})
+
+describe('footer height while pulled', () => {
+  it.each([
+    [0, 60],
+    [35, 60],
+    [60, 60],
+    [61, 61],
+    [92.5, 92.5],
+  ])('pulled %d → %d high (the larger of 60 and the pull, not their sum)', (offset, height) => {
+    expect(footerHeight(offset)).toBe(height)
   })
 })

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { logger } from '@/utils/log_utils'
-import { haptics } from '@/utils/ports/haptics'
+import { logger } from '../../utils/log_utils'
+import { haptics } from '../../utils/ports/haptics'
 
 /** Phases of the pull-down header and the load-more footer. */
 export type IndicatorPhase = 'idle' | 'drag' | 'armed' | 'processing' | 'processed' | 'done'
@@ -33,6 +33,11 @@ export interface RefreshOperations {
   readNoMore: () => Promise<boolean>
   /** Scroll position of the list. */
   scrollTop?: () => number
+}
+
+/** The footer while pulled: as tall as the pull, never less than its extent; its line stays in the top 60. */
+export function footerHeight(offset: number): number {
+  return Math.max(EasyDefaultFooter.extent, offset)
 }
 
 /** Beyond the trigger distance the pull meets resistance; below it the indicator follows the finger. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Datum, environmentFromJson } from '../../../bean/net/environment'
 import { logger } from '../../../utils/log_utils'
-import { EnvironmentController } from './environment_controller'
+import { EnvironmentController, readEnvironmentAsset } from './environment_controller'
 
 const asset = JSON.stringify({
   code: 200,
@@ -96,5 +96,14 @@ describe('environment list', () => {
     expect(JSON.stringify(environment.data[3].toJson())).toBe('{"environmentName":"乙二","requestUrl":"https://b.example/","updateUrl":null}')
     expect(Object.keys(environment.toJson())).toEqual(['code', 'message', 'data'])
     expect(environment.data[0]).toEqual(new Datum('甲', 'https://a.example/', 'https://a.example/u'))
+  })
+})
+
+describe('shipped environment list', () => {
+  it('is part of the bundle and decodes, the local fixture server first', async () => {
+    const controller = new EnvironmentController()
+    await controller.parsingJson()
+    expect(controller.list.value.map((datum) => datum.environmentName)).toEqual(['本地模拟', '测试环境', '预发布环境'])
+    expect(environmentFromJson(await readEnvironmentAsset()).code).toBe(200)
   })
 })

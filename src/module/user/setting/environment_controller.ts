@@ -1,13 +1,12 @@
 import { ref, shallowRef } from 'vue'
-import environmentAssetUrl from '@/res/json/net_environment.json?url&no-inline'
+// The text itself is bundled: a module served from files (file://) cannot fetch beside itself.
+import environmentAssetText from '../../../res/json/net_environment.json?raw'
 import { Datum, environmentFromJson } from '../../../bean/net/environment'
 import { logger } from '../../../utils/log_utils'
 
-/** Reads "res/json/net_environment.json" as shipped with the module. */
+/** "res/json/net_environment.json" as shipped with the module. */
 export async function readEnvironmentAsset(): Promise<string> {
-  const response = await fetch(environmentAssetUrl)
-  if (!response.ok) throw new Error(`environment list: HTTP ${response.status}`)
-  return response.text()
+  return environmentAssetText
 }
 
 const NOT_REPORTED = Symbol('not reported')

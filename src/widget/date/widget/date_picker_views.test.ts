@@ -1,7 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { pageStack } from '../../../utils/page_stack'
-import * as pageUtils from '../../../utils/page_utils'
 import { DateTimePickerTheme } from '../date_picker_theme'
 import { DateTimePickerLocale } from '../i18n/date_time_picker_locale'
 import WheelPicker from '../picker/wheel_picker.vue'
@@ -41,20 +40,24 @@ describe('picker views', () => {
     expect(picker.vm.selectedDate().getDate()).toBe(1)
   })
 
-  it('show the title row only when the theme asks, closing the sheet from either button', async () => {
+  it('show the title row only when the theme asks, and report its buttons without closing anything', async () => {
     expect(mount(DatePickerWidget, { props: dateProps }).findComponent(DatePickerTitleWidget).exists()).toBe(false)
-    const back = vi.spyOn(pageUtils, 'commonBack').mockImplementation(() => undefined)
+    // With a page below, any way of closing (commonBack included) would pop.
+    pageStack.replaceAll(DatePickerTitleWidget)
+    void pageStack.push(DatePickerTitleWidget)
+    const pop = vi.spyOn(pageStack, 'pop')
     const date = mount(DatePickerWidget, { props: { ...dateProps, theme: withTitle } })
-    await date.findAll('button')[1].trigger('click')
-    expect(back).toHaveBeenCalledTimes(1)
-    expect(date.emitted('change')).toBeUndefined()
-
-    const pop = vi.spyOn(pageStack, 'pop').mockReturnValue(true)
     const dateTime = mount(DateTimePickerWidget, {
       props: { minDateTime: at('1900-01-01 13:27'), maxDateTime: at('2099-12-31 13:27'), initialDateTime: at('2024-05-07 09:05'), theme: withTitle },
     })
-    await dateTime.findAll('button')[0].trigger('click')
-    expect(pop).toHaveBeenCalledTimes(1)
+    for (const picker of [date, dateTime]) {
+      const [cancel, confirm] = picker.findAll('button')
+      await confirm.trigger('click')
+      await cancel.trigger('click')
+      expect([picker.emitted('confirm'), picker.emitted('cancel'), picker.emitted('change')]).toEqual([[[]], [[]], undefined])
+    }
+    expect(pop).not.toHaveBeenCalled()
+    expect(pageStack.entries).toHaveLength(2)
   })
 
   it('the date-time view gives the day wheel three shares and reports a day turned to the first', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SimpleTag } from '@/bean/common/simple_tag'
+import { SimpleTag } from '../../../../bean/common/simple_tag'
 import { applyTagTap } from './tag_select_tap'
 
 const tagsOf = (flags: string) => [...flags].map((f, i) => new SimpleTag(f === '1', `t${i}`, i))

@@ -1,4 +1,4 @@
-import type { SimpleTag } from '@/bean/common/simple_tag'
+import type { SimpleTag } from '../../../../bean/common/simple_tag'
 
 export interface TagSelectRule {
   isSingle: boolean

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { SimpleTag } from '@/bean/common/simple_tag'
+import { SimpleTag } from '../../../../bean/common/simple_tag'
 import TagSelectWidget from './tag_select_widget.vue'
 
 function group(flags: boolean[], options: { isSingle: boolean; isAtLeastOne?: boolean }) {
@@ -53,5 +53,30 @@ describe('TagSelectWidget', () => {
     tags[1].isSelect = true
     await wrapper.vm.$nextTick()
     expect(wrapper.findAll('.zq-tag').map((c) => c.attributes('data-selected'))).toEqual(['true', 'true'])
+  })
+})
+
+describe('TagSelectWidget with plain tags changed by their owner', () => {
+  it.each([
+    ['a reset of every flag', (tags: SimpleTag[]) => tags.forEach((t) => (t.isSelect = false)), ['false', 'false', 'false']],
+    ['a restored selection', (tags: SimpleTag[]) => (tags[2].isSelect = true), ['true', 'false', 'true']],
+  ])('redraws after %s without any reactive wrapper', async (_name, change, expected) => {
+    const tags = [new SimpleTag(true, '全部'), new SimpleTag(false, '我的'), new SimpleTag(false, '他人')]
+    const wrapper = mount(TagSelectWidget, { props: { isSingle: false, tags, title: '客户归属' } })
+    change(tags)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.findAll('.zq-tag').map((c) => c.attributes('data-selected'))).toEqual(expected)
+  })
+
+  it('leaves the tags plain: same objects, same JSON, flags readable by the owner', async () => {
+    const tags = [new SimpleTag(false, '甲', '1'), new SimpleTag(true, '乙', '2')]
+    const wrapper = mount(TagSelectWidget, { props: { isSingle: true, tags, title: '单选' } })
+    await wrapper.findAll('[role="button"]')[0].trigger('click')
+    expect(tags.map((t) => t.isSelect)).toEqual([true, false])
+    expect(JSON.stringify(tags)).toBe('[{"isSelect":true,"label":"甲","realValue":"1"},{"isSelect":false,"label":"乙","realValue":"2"}]')
+    expect(tags.map((t) => t.toJson())).toEqual([
+      { isSelect: true, label: '甲', realValue: '1' },
+      { isSelect: false, label: '乙', realValue: '2' },
+    ])
   })
 })

@@ -1,0 +1,30 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { fixtureStartError } from './fixture_plugin'
+import { startFixtureServer } from './fixture_server'
+
+describe('fixture server start-up failures', () => {
+  it('a port already in use is one line naming the port and FIXTURE_PORT', async () => {
+    const first = await startFixtureServer({ port: 0 })
+    const port = Number(new URL(first.url).port)
+    try {
+      const error = await startFixtureServer({ port }).then(
+        () => null,
+        (e: unknown) => e,
+      )
+      const line = fixtureStartError(error, port)
+      expect(line).toBe(`fixture server: port ${port} is already in use; set FIXTURE_PORT to another port`)
+      expect(line).not.toContain('\n')
+    } finally {
+      await first.close()
+    }
+  })
+
+  it.each([
+    [{ code: 'EACCES' }, 'fixture server: port 80 is not allowed; set FIXTURE_PORT to another port'],
+    [new Error('boom'), 'fixture server could not start on port 80: boom'],
+    [null, 'fixture server could not start on port 80: null'],
+  ])('%j → %s', (error, line) => {
+    expect(fixtureStartError(error, 80)).toBe(line)
+  })
+})
