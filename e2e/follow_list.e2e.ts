@@ -139,6 +139,28 @@ test('a 500 shows the error state and a tap on it recovers', async ({ page }) =>
   await expect(tasks.getByTestId('follow-task-card')).toHaveCount(10)
 })
 
+test('a failed load-more of the tasks shows the error state; a tap starts again from page 1', async ({ page }) => {
+  await startModule(page)
+  await openFollowList(page)
+  const tasks = tasksTab(page)
+  await expect(tasks.getByTestId('follow-task-card')).toHaveCount(10)
+  await setFault(page, TASK_PAGE, { fail500: 1 })
+  await scrollToEnd(tasks)
+  await expect(tasks.getByText('网络出问题了，点击图标重试!')).toBeVisible()
+  await expect(tasks.getByTestId('follow-task-card')).toHaveCount(0)
+  await tasks.getByText('网络出问题了，点击图标重试!').click()
+  await expect(tasks.getByTestId('follow-task-card')).toHaveCount(10)
+})
+
+test('a business error without a page shows the error state and no message', async ({ page }) => {
+  await startModule(page)
+  await setFault(page, RECORD_PAGE, { business: { code: 500, message: '系统繁忙，请稍后再试' } })
+  await openFollowList(page, { selectedIndex: 1 })
+  await expect(recordsTab(page).getByText('网络出问题了，点击图标重试!')).toBeVisible()
+  await expect(page.getByText('系统繁忙，请稍后再试')).toHaveCount(0)
+  await expect(tasksTab(page)).toBeHidden()
+})
+
 test('a failed load-more of the records keeps them and says so; the next pull-up asks for the same page', async ({ page }) => {
   await startModule(page)
   const requests = pageRequests(page)
