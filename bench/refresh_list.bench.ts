@@ -1,112 +1,97 @@
 /**
  * Long list through EasyRefreshWidget: 1,000 cards loaded in 100 pages by the
- * footer, then flung through, in Chromium with 4× CPU throttling. Prints frame
- * times, long tasks and the heap after loading; writes bench/results/refresh_list.json.
+ * footer, in Chromium with 4× CPU throttling, rendered page by page and, for
+ * comparison, as one flat list. The cost of each append is read from a trace
+ * afterwards (nothing records frames inside the page). Writes bench/results/refresh_list.json.
  * Run: npm run bench  (builds the playground first; takes a few minutes).
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { test, type CDPSession } from '@playwright/test'
+import { test, type Page } from '@playwright/test'
 
-/** A quick swipe of the finger by `dy` pixels; the list goes on with its own momentum. */
-async function fling(cdp: CDPSession, dy: number): Promise<void> {
-  const x = 187
-  const startY = dy < 0 ? 560 : 110
-  const steps = 6
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY, id: 1 }] })
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: startY + (dy * i) / steps, id: 1 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+interface Task {
+  ts: number
+  dur: number
 }
 
-interface Recorded {
-  frames: number[]
-  longTasks: number[]
+function mainTasks(traceText: string): { tasks: Task[]; appends: { ts: number; cards: number }[] } {
+  const events = (JSON.parse(traceText) as { traceEvents: Record<string, never>[] }).traceEvents as unknown as {
+    name: string
+    ph: string
+    ts: number
+    dur: number
+    pid: number
+    tid: number
+    args?: { name?: string; data?: { message?: string } }
+  }[]
+  const main = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
+  const tasks = events.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && main.has(`${e.pid}:${e.tid}`))
+  const appends = events
+    .filter((e) => e.name === 'TimeStamp' && e.args?.data?.message?.startsWith('append '))
+    .map((e) => ({ ts: e.ts, cards: Number(e.args!.data!.message!.slice(7)) }))
+  return { tasks: tasks.map(({ ts, dur }) => ({ ts, dur })), appends }
 }
 
-function summary(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b)
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0
-  const round = (n: number) => Math.round(n * 10) / 10
-  return { count: sorted.length, p50: round(at(0.5)), p95: round(at(0.95)), p99: round(at(0.99)), max: round(sorted.at(-1) ?? 0) }
+/** The append's own task and the frames of the next 100 ms: busy time and the longest task. */
+function appendCost(tasks: Task[], at: number): { busyMs: number; longestMs: number } {
+  const own = tasks.find((t) => t.ts <= at && at <= t.ts + t.dur)
+  const from = own?.ts ?? at
+  const to = at + 100_000
+  const inside = tasks.filter((t) => t.ts + t.dur > from && t.ts < to)
+  const busy = inside.reduce((sum, t) => sum + Math.min(to, t.ts + t.dur) - Math.max(from, t.ts), 0)
+  return { busyMs: busy / 1000, longestMs: Math.max(0, ...inside.map((t) => t.dur)) / 1000 }
 }
 
-test('1,000 cards in 100 pages: load, fling, heap', async ({ page }) => {
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0
+const round = (x: number) => Math.round(x * 10) / 10
+
+async function loadAll(page: Page, render: 'chunks' | 'flat') {
   const cdp = await page.context().newCDPSession(page)
-  await page.goto('playground/bench_refresh_list.html')
+  await page.goto(`playground/bench_refresh_list.html?render=${render}`)
   await page.waitForFunction(() => (window as unknown as { __bench?: { count(): number } }).__bench?.count() === 10, null, { timeout: 30_000 })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-
-  // Frame gaps and long tasks, restartable between the phases.
-  await page.evaluate(() => {
-    const w = window as unknown as { __rec: { frames: number[]; longTasks: number[] }; __recStart(): void }
-    w.__rec = { frames: [], longTasks: [] }
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__rec.longTasks.push(entry.duration)
-    }).observe({ type: 'longtask' })
-    let last = 0
-    const tick = (now: number) => {
-      if (last) w.__rec.frames.push(now - last)
-      last = now
-      requestAnimationFrame(tick)
-    }
-    requestAnimationFrame(tick)
-    w.__recStart = () => {
-      w.__rec = { frames: [], longTasks: [] }
-      last = 0
-    }
-  })
-  const take = () => page.evaluate(() => (window as unknown as { __rec: Recorded }).__rec)
-  const restart = () => page.evaluate(() => (window as unknown as { __recStart(): void }).__recStart())
-  const count = () => page.evaluate(() => (window as unknown as { __bench: { count(): number } }).__bench.count())
-
-  // Loading: jump to the end again and again; the footer loads each time it comes into view.
-  const loadStart = Date.now()
+  const browser = page.context().browser()!
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] })
   const list = page.locator('.zq-refresh')
-  let rounds = 0
+  const count = () => page.evaluate(() => (window as unknown as { __bench: { count(): number } }).__bench.count())
+  const started = Date.now()
+  // Jump to the end again and again; the footer loads each time it comes into view.
   while ((await count()) < 1000) {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await page.waitForTimeout(200)
-    if (++rounds % 100 === 0) console.log(`${(Date.now() - loadStart) / 1000} s: ${await count()} cards`)
-    if (Date.now() - loadStart > 400_000) throw new Error(`only ${await count()} cards loaded`)
+    await page.waitForTimeout(250)
+    if (Date.now() - started > 400_000) throw new Error(`only ${await count()} cards loaded`)
   }
-  const loadSeconds = (Date.now() - loadStart) / 1000
-  const loading = await take()
-
-  await cdp.send('HeapProfiler.collectGarbage')
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number }
-  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
-
-  // Flinging through the full list, up and down.
-  await list.evaluate((el) => el.scrollTo({ top: 0 }))
   await page.waitForTimeout(500)
-  await restart()
-  const cards = await count()
-  // Ten swipes down the list, then back up until the top (a swipe at the top would pull a refresh),
-  // each left to run out its momentum for a moment.
-  const scrolled: number[] = []
-  for (let i = 0; i < 20; i++) {
-    if (i >= 10 && scrolled.at(-1) === 0) break
-    await fling(cdp, i < 10 ? -420 : 420)
-    await page.waitForTimeout(700)
-    scrolled.push(await list.evaluate((el) => Math.round(el.scrollTop)))
-  }
-  const flinging = await take()
-
-  const result = {
-    cpuThrottling: 4,
-    cards,
-    loadSeconds,
-    loading: { frameMs: summary(loading.frames), longTaskMs: summary(loading.longTasks) },
-    flinging: {
-      frameMs: summary(flinging.frames),
-      longTaskMs: summary(flinging.longTasks),
-      framesOver50ms: flinging.frames.filter((f) => f > 50).length,
-      scrollTopAfterEachSwipe: scrolled,
-    },
-    heapAfterLoadingMB: Math.round((heap.usedSize / 1048576) * 10) / 10,
+  const { tasks, appends } = mainTasks((await browser.stopTracing()).toString('utf8'))
+  const costs = appends.map((a) => ({ cards: a.cards, ...appendCost(tasks, a.ts) }))
+  const near = (n: number) => costs.filter((c) => Math.abs(c.cards - n) <= 20)
+  const at100 = near(100)
+  const at1000 = near(1000)
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+  await cdp.detach()
+  return {
+    render,
+    appends: costs.length,
+    appendBusyMsAt100: round(median(at100.map((c) => c.busyMs))),
+    appendBusyMsAt1000: round(median(at1000.map((c) => c.busyMs))),
+    appendLongestTaskMsAt100: round(median(at100.map((c) => c.longestMs))),
+    appendLongestTaskMsAt1000: round(median(at1000.map((c) => c.longestMs))),
+    loadsWithTaskOver50ms: costs.filter((c) => c.longestMs > 50).length,
+    longestAppendTaskMs: round(Math.max(0, ...costs.map((c) => c.longestMs))),
     domElements: nodes,
   }
+}
+
+test('1,000 cards in 100 pages: the cost of an append at 100 and at 1,000 cards', async ({ page }) => {
+  const chunks = await loadAll(page, 'chunks')
+  const flat = await loadAll(page, 'flat')
+  const ratio = (r: typeof chunks) => round((r.appendBusyMsAt1000 / Math.max(0.1, r.appendBusyMsAt100)) * 100) / 100
+  const summary = [
+    `append busy time at 1,000 / at 100 cards, page by page: ${ratio(chunks)}  (target ≤ 1.2) ${ratio(chunks) <= 1.2 ? 'met' : 'NOT met'}`,
+    `append busy time at 1,000 / at 100 cards, one flat list: ${ratio(flat)}`,
+    `loads with a task over 50 ms, page by page: ${chunks.loadsWithTaskOver50ms} of ${chunks.appends}  (target 0) ${chunks.loadsWithTaskOver50ms === 0 ? 'met' : 'NOT met'}`,
+    `loads with a task over 50 ms, one flat list: ${flat.loadsWithTaskOver50ms} of ${flat.appends}`,
+  ]
+  const result = { cpuThrottling: 4, chunks, flat, summary }
   console.log(JSON.stringify(result, null, 2))
   mkdirSync('bench/results', { recursive: true })
   writeFileSync('bench/results/refresh_list.json', `${JSON.stringify(result, null, 2)}\n`)

@@ -1,14 +1,17 @@
 /**
  * Page of the long-list benchmark: cards like those of the follow-up lists,
  * 10 a page up to 100 pages, loaded through the refresh wrapper's footer.
+ * Query: render=chunks (page by page, as the list screens render) or flat (one list of all cards).
  */
 import { createApp, defineComponent, h, ref, shallowRef } from 'vue'
 import '../src/assets/app.css'
 import EasyRefreshWidget from '../src/widget/refresh/easy_refresh_widget.vue'
+import PagedChunks from '../src/widget/refresh/paged_chunks.vue'
 import { CardView, type Card } from './bench_card'
 
 const PAGE_SIZE = 10
 const PAGE_COUNT = 100
+const chunks = new URLSearchParams(location.search).get('render') !== 'flat'
 
 function fetchPage(page: number): Promise<Card[]> {
   return new Promise((resolve) =>
@@ -25,7 +28,8 @@ function fetchPage(page: number): Promise<Card[]> {
 
 const Bench = defineComponent({
   setup() {
-    const cards = shallowRef<Card[]>([])
+    const pages = shallowRef<Card[][]>([])
+    const count = () => pages.value.reduce((n, p) => n + p.length, 0)
     const page = ref(0)
     const noMore = ref(false)
     const load = async () => {
@@ -33,25 +37,28 @@ const Bench = defineComponent({
         noMore.value = true
         return
       }
-      cards.value = [...cards.value, ...(await fetchPage(page.value + 1))]
+      const next = await fetchPage(page.value + 1)
+      pages.value = [...pages.value, next]
+      // The trace reads the cost of each append from here.
+      console.timeStamp(`append ${count()}`)
       page.value += 1
       noMore.value = page.value >= PAGE_COUNT
     }
     const refresh = async () => {
-      cards.value = await fetchPage(1)
+      pages.value = [await fetchPage(1)]
       page.value = 1
       noMore.value = false
     }
     void load()
-    ;(window as unknown as { __bench: unknown }).__bench = { count: () => cards.value.length, noMore: () => noMore.value }
+    ;(window as unknown as { __bench: unknown }).__bench = { count, noMore: () => noMore.value }
+    const cards = () =>
+      chunks
+        ? h(PagedChunks<Card>, { pages: pages.value }, { default: ({ item }: { item: Card }) => h(CardView, { key: item.id, card: item }) })
+        : pages.value.flat().map((card) => h(CardView, { key: card.id, card }))
     return () =>
       h('div', { style: 'height: 100vh' }, [
         // Like a screen: the list appears once its first page is there.
-        cards.value.length === 0 ? null : h(
-          EasyRefreshWidget,
-          { enableLoad: true, noMore: noMore.value, onRefresh: refresh, onLoad: load },
-          { default: () => cards.value.map((card) => h(CardView, { key: card.id, card })) },
-        ),
+        pages.value.length === 0 ? null : h(EasyRefreshWidget, { enableLoad: true, noMore: noMore.value, onRefresh: refresh, onLoad: load }, { default: cards }),
       ])
   },
 })

@@ -34,6 +34,8 @@ test('the simulator’s fault switches make a list show its error state, and it 
   await expect(gallery.getByText('数据异常，请稍后重试')).toBeVisible()
   await expect(gallery.locator('.server-list__card')).toHaveCount(10)
   await setFault(page, 'GET /gallery/customers', null)
+  // The failed load has to finish showing before the footer can load again.
+  await expect(gallery.locator('.zq-refresh')).toHaveAttribute('data-footer-phase', 'idle')
   await gallery.locator('.zq-refresh').evaluate((el) => el.scrollTo({ top: 0 }))
   await gallery.locator('.zq-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(gallery.locator('.server-list__card')).toHaveCount(20)

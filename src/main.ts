@@ -1,7 +1,6 @@
 import { createApp } from 'vue'
 import MyApp from './my_app.vue'
 import './assets/app.css'
-import { DioUtil } from './utils/dio_util'
 import { installHostBridge } from './utils/host_bridge'
 import { openPreferences } from './utils/sp_utils'
 
@@ -10,7 +9,10 @@ async function main(): Promise<void> {
   installHostBridge()
   await openPreferences()
   createApp(MyApp).mount('#app')
-  DioUtil.instance.initDio().catch((error: unknown) => console.error('HTTP client set-up failed', error))
+  // The HTTP client is not needed to show the first screen: load it beside it.
+  import('./utils/dio_util')
+    .then(({ DioUtil }) => DioUtil.instance.initDio())
+    .catch((error: unknown) => console.error('HTTP client set-up failed', error))
 }
 
 main().catch((error: unknown) => {

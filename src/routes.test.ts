@@ -4,7 +4,10 @@ async function rootRoute() {
   vi.resetModules()
   const { nativeRoutes } = await import('./routes')
   const route = nativeRoutes['/']()
-  return { route, name: (route.component as { __name?: string }).__name }
+  // The launcher is loaded on demand: name what the wrapper loads.
+  const loader = (route.component as { __asyncLoader?: () => Promise<{ __name?: string }> }).__asyncLoader
+  const component = loader ? await loader() : (route.component as { __name?: string })
+  return { route, name: component.__name }
 }
 
 // Each case imports the whole app afresh, which takes seconds on a busy machine.
@@ -20,6 +23,6 @@ describe('root route', { timeout: 30_000 }, () => {
     vi.stubEnv('DEV', env.DEV)
     const { route, name } = await rootRoute()
     expect(name).toBe(expected)
-    if (expected === 'dev_test_home_page') expect((route.props.labels as string[])[0]).toBe('设置页面')
+    expect(route.props).toEqual({})
   })
 })

@@ -50,6 +50,7 @@ describe('paged list', () => {
     await list.loadMore()
     expect(server.calls.map((call) => call.page)).toEqual([1, 2, 3])
     expect(list.items.value).toEqual(['a1', 'a2', 'p2', 'p3'])
+    expect(list.pages.value).toEqual([['a1', 'a2'], ['p2'], ['p3']])
   })
 
   it('shows the empty placeholder of its choice for an empty first page', async () => {

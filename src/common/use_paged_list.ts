@@ -45,6 +45,8 @@ export interface PagedListOptions<T> {
 
 export interface PagedList<T> {
   readonly items: Ref<T[]>
+  /** The same items page by page, each page the same array once loaded (for `PagedChunks`). */
+  readonly pages: Ref<readonly (readonly T[])[]>
   readonly state: Ref<MultiState>
   /** The last page answered. */
   readonly page: Ref<number>
@@ -99,6 +101,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const list: PagedList<T> = {
     items: shallowRef<T[]>([]) as Ref<T[]>,
+    pages: shallowRef<readonly (readonly T[])[]>([]),
     state: ref(MultiState.State_Loading),
     page: ref(1),
     total: ref<number | undefined>(undefined),
@@ -128,6 +131,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (phase === 'first') {
       list.state.value = MultiState.State_Loading
       list.items.value = []
+      list.pages.value = []
       list.page.value = 1
       list.noMore.value = false
     }
@@ -140,6 +144,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
     if (mine !== generation) return
     list.items.value = [...answer.items]
+    list.pages.value = [list.items.value.slice()]
     list.page.value = 1
     list.total.value = answer.total
     list.totalRecord.value = answer.totalRecord
@@ -167,6 +172,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
     if (mine !== generation) return
     list.items.value = [...list.items.value, ...answer.items]
+    list.pages.value = [...list.pages.value, answer.items.slice()]
     list.page.value = next
     if (answer.total !== undefined) list.total.value = answer.total
     if (answer.totalRecord !== undefined) list.totalRecord.value = answer.totalRecord

@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import { screen } from './screen_row'
 import { intParam, textParam } from './screen_params'
 
-const Detail = defineComponent({ props: { taskId: { type: String, required: true }, count: { type: Number, required: false } }, template: '<div />' })
+const Detail = defineComponent({ props: { taskId: { type: String, required: true }, count: { type: Number, required: false, default: undefined } }, template: '<div />' })
 const load = () => Promise.resolve({ default: Detail })
 
 describe('screen rows', () => {

@@ -1,0 +1,95 @@
+// The wheels against the toolkit's own picker, in one run, in headless Chromium at 4× CPU throttling.
+// Run: node bench/wheels.bench.mjs [--no-build]   (BENCH_PORT, default 4186; CHROMIUM_PATH)
+// Nothing polls the page while it is measured: the page times its own opening, flings are
+// synthesized by the browser, the script waits fixed times and reads the trace afterwards.
+import { execFileSync } from 'node:child_process'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { chromium } from '@playwright/test'
+import { busyShare, median, readTrace, root, round, servePlayground } from './static_server.mjs'
+
+const PROBE = process.env.BENCH_PROBE ?? ''
+
+const port = Number(process.env.BENCH_PORT ?? 4186)
+const THROTTLE = 4
+const OPEN_RUNS = 5
+const FLINGS = 6
+const server = await servePlayground(port)
+const executablePath = execFileSync('bash', [join(root, 'scripts/find_chromium.sh')], { encoding: 'utf8' }).trim()
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+
+async function measure(kind, items) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  const url = `http://127.0.0.1:${port}/playground/bench_wheels.html?kind=${kind}&items=${items}&probe=${PROBE}`
+  const open = []
+  for (let i = 0; i < OPEN_RUNS; i++) {
+    await page.goto(url)
+    await page.locator('#open').click()
+    await page.waitForTimeout(kind === 'vant' && items > 10000 ? 8000 : 1500)
+    open.push(await page.evaluate(() => window.__bench.openMs))
+  }
+  const wheel = kind === 'vant' ? page.locator('.van-picker-column').first() : page.locator('#wheel [role=slider]').first()
+  const box = await wheel.boundingBox()
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] })
+  for (let i = 0; i < FLINGS; i++) {
+    await page.evaluate(() => console.timeStamp('fling'))
+    await cdp.send('Input.synthesizeScrollGesture', { ...at, yDistance: -160, speed: 2400, gestureSourceType: 'touch', preventFling: false })
+    await page.waitForTimeout(2500)
+  }
+  await page.waitForTimeout(4000)
+  const { tasks, marks } = readTrace((await browser.stopTracing()).toString('utf8'))
+  const changes = await page.evaluate(() => window.__bench.changes)
+  await context.close()
+  // The 3 s after the last fling's centred item stopped changing (the toolkit's picker reports no
+  // changes while it runs: there, the 3 s from 1.5 s after the last fling began).
+  const still = marks.filter((m) => m.message === 'wheel-still').map((m) => m.ts - 300_000)
+  const lastFling = marks.filter((m) => m.message === 'fling').at(-1)?.ts
+  const lastStill = still.filter((ts) => lastFling === undefined || ts > lastFling).at(-1)
+  const idleFrom = lastStill ?? (lastFling !== undefined ? lastFling + 1_500_000 : undefined)
+  return {
+    kind,
+    items,
+    openMs: round(median(open.filter((x) => x !== null))),
+    longestTaskMs: round(Math.max(0, ...tasks.map(([, dur]) => dur)) / 1000),
+    tasksOver16ms: tasks.filter(([, dur]) => dur > 16_000).length,
+    idleBusyShare: idleFrom === undefined ? null : round(busyShare(tasks, idleFrom, 3000) * 100, 2),
+    changes,
+  }
+}
+
+const runs = {}
+for (const [kind, items] of [['ours', 530], ['vant', 530], ['ours', 73049], ['vant', 73049], ['datetime', 73049]]) {
+  runs[`${kind}@${items}`] = await measure(kind, items)
+  console.log(JSON.stringify(runs[`${kind}@${items}`]))
+}
+await browser.close()
+server.close()
+
+const ratio = (a, b) => (b > 0 ? round(a / b, 3) : null)
+const line = (label, value, target, met) => `${label.padEnd(58)} ${String(value).padStart(8)}   target ${target}  ${met ? 'met' : 'NOT met'}`
+const lines = []
+for (const items of [530, 73049]) {
+  const ours = runs[`ours@${items}`]
+  const vant = runs[`vant@${items}`]
+  const open = ratio(ours.openMs, vant.openMs)
+  const fling = ratio(ours.longestTaskMs, vant.longestTaskMs)
+  lines.push(line(`open, wheel / Vant Picker (${items} items)`, open, '≤ 0.3', open !== null && open <= 0.3))
+  lines.push(line(`longest fling task, wheel / Vant Picker (${items} items)`, fling, '< 1 (keep ahead)', fling !== null && fling < 1))
+}
+const lone = runs['ours@73049']
+const dt = runs['datetime@73049']
+const dtRatio = ratio(dt.longestTaskMs, lone.longestTaskMs)
+lines.push(line('longest fling task, date-time picker / lone wheel', dtRatio, '≤ 1.2', dtRatio !== null && dtRatio <= 1.2))
+lines.push(line('longest fling task, date-time picker (ms)', dt.longestTaskMs, '≤ 20', dt.longestTaskMs <= 20))
+for (const key of ['ours@530', 'datetime@73049', 'vant@530']) {
+  const share = runs[key].idleBusyShare
+  lines.push(line(`idle busy share in the 3 s after settling, ${key} (%)`, share, key.startsWith('vant') ? '(reference)' : '≤ 2', share !== null && share <= 2))
+}
+console.log(`\n${THROTTLE}x CPU, medians of ${OPEN_RUNS} openings, ${FLINGS} flings each`)
+for (const text of lines) console.log(text)
+mkdirSync(join(root, 'bench/results'), { recursive: true })
+writeFileSync(join(root, 'bench/results/wheels.json'), JSON.stringify({ date: new Date().toISOString(), cpuThrottling: THROTTLE, runs, summary: lines }, null, 2))
