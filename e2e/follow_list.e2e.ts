@@ -101,6 +101,26 @@ test('a time chip and a custom date exclude each other; 重置 returns to a fres
   await expect(chip('我的客户/线索')).toHaveAttribute('data-selected', 'true')
 })
 
+test('the filter screen shows its error state when the ways fail to load, and a tap loads them', async ({ page }) => {
+  await startModule(page)
+  // Failed in the browser: the writing screens' flows use the same route beside this one.
+  let failures = 1
+  await page.route('**/customer/app/followUpType/list*', async (route) => {
+    if (failures-- > 0) await route.fulfill({ status: 500, json: { code: 500, message: '服务器错误' } })
+    else await route.fallback()
+  })
+  await openFollowList(page)
+  await expect(tasksTab(page).getByTestId('follow-task-card')).toHaveCount(10)
+  await tasksTab(page).getByRole('button', { name: '筛选' }).click()
+  await expect(page.getByText('网络出问题了，点击图标重试!')).toBeVisible()
+  await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0)
+  await page.getByText('网络出问题了，点击图标重试!').click()
+  await expect(page.getByText('预约参观')).toBeVisible()
+  await expect(page.locator('.zq-tag', { hasText: '拜访' })).toBeVisible()
+  await page.getByRole('button', { name: '关闭' }).click()
+  await expect(page.getByRole('heading', { name: '跟进管理' })).toBeVisible()
+})
+
 test('search finds a customer\'s tasks and records by name', async ({ page }) => {
   await startModule(page)
   await openFollowList(page)
