@@ -146,6 +146,27 @@ test('search finds a customer\'s tasks and records by name', async ({ page }) =>
   await expect(tasksTab(page).getByTestId('follow-task-card')).toHaveCount(10)
 })
 
+test('a newer search drops the answer of the one before', async ({ page }) => {
+  await startModule(page)
+  await openFollowList(page)
+  await expect(tasksTab(page).getByTestId('follow-task-card')).toHaveCount(10)
+  await page.getByRole('button', { name: '搜索' }).click()
+  const field = page.getByRole('searchbox', { name: '客户名称' })
+  await setFault(page, TASK_PAGE, { delayMs: 2500 })
+  const stale = page.waitForEvent('requestfailed', (request) => request.url().includes('customerFollowUpTask/page') && request.url().includes('businessName=%E8%8B%8F%E5%B7%9E'))
+  await field.fill('苏州')
+  await field.press('Enter')
+  await expect(page.getByTestId('search-tasks').getByText('获取数据中')).toBeVisible()
+  await setFault(page, TASK_PAGE, null)
+  await field.fill('上海')
+  await field.press('Enter')
+  await stale
+  const found = page.getByTestId('search-tasks').getByTestId('follow-task-card')
+  await expect(found.first()).toContainText('上海')
+  const count = await found.count()
+  for (let i = 0; i < count; i++) await expect(found.nth(i)).not.toContainText('苏州')
+})
+
 test('a 500 shows the error state and a tap on it recovers', async ({ page }) => {
   await startModule(page)
   await setFault(page, TASK_PAGE, { fail500: 1 })

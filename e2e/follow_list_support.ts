@@ -5,9 +5,26 @@ import { fixtureUrl } from './fixture_faults'
 export const TASK_PAGE = 'GET /customer/app/customerFollowUpTask/page'
 export const RECORD_PAGE = 'GET /customer/app/followUpRecord/page'
 
+interface Tokens {
+  accessToken: string
+  refreshToken: string
+}
+
+/** The fixture server's current tokens; it starts beside the preview server and may answer a moment later. */
+async function fixtureTokens(page: Page): Promise<Tokens> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return (await (await page.request.get(`${fixtureUrl}__fixture/state`)).json()) as Tokens
+    } catch (error) {
+      if (attempt >= 30) throw error
+      await page.waitForTimeout(500)
+    }
+  }
+}
+
 /** The module as the host starts it, signed in against the fixture server, with the project 53. */
 export async function startModule(page: Page, options: { platform?: 'android' | 'ios' } = {}): Promise<void> {
-  const state = (await (await page.request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
+  const state = await fixtureTokens(page)
   await installFakeHost(page)
   await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: state.accessToken, user_refresh_token: state.refreshToken, project_id: '53' })
   await page.goto(`index.html?platform=${options.platform ?? 'ios'}`)
