@@ -41,7 +41,7 @@ export function mainTestPages(): ReadonlyMap<string, ScreenSpec> {
     ['写跟进', hostScreen('FollowCreatePage')],
     ['创建跟进任务', hostScreen('FollowCreateTasksPage')],
     ['选择客户', { component: defineAsyncComponent(() => import('./module/common/common_select_customer_page.vue')), props: {} }],
-    ['取消任务', standIn('FollowCancelTaskPage', '取消任务', { taskId: '1', title: '测试使用任务标题' })],
+    ['取消任务', { component: defineAsyncComponent(() => import('./module/follow/page/follow_cancel_task_page.vue')), props: { taskId: '1', title: '测试使用任务标题' } }],
     ['跟进-任务详情', hostScreen('FollowTaskDetailPage', { taskId: '1' })],
     ['跟进-记录详情', hostScreen('FollowRecordDetailPage', { taskId: '5540' })],
     ['将回收客户-流失客户列表', hostScreen('CustomerRecyclePage')],

@@ -1,4 +1,5 @@
-import { asList, isJsonMap, jsonType, type JsonMap } from '../bean/json_read'
+import { asList, asMap, optInt, optMap, optString, type JsonMap } from '../bean/json_read'
+import { readFollowRecordDetail, readFollowTaskDetail, type FollowRecordDetail, type FollowTaskDetail } from '../module/follow/bean/follow_detail'
 import { CustomerFollowUpParametersItemBean } from '../module/follow/bean/customer_follow_up_parameters_item_bean'
 import { FollowUpTypeList } from '../module/follow/bean/follow_up_type_list'
 import { CommonSelectCustomerListItemBean } from '../module/common/bean/select_customer_list_bean'
@@ -6,20 +7,21 @@ import { apiGet, apiPost } from '../utils/http/api_request'
 import type { CancelToken } from '../utils/http/http_error'
 import type { QueryMap } from '../utils/http/query_string'
 
-/** The answer of a detail request, read key by key by the screen: code, message and the "data" object. */
-export interface DetailAnswer {
+/** The answer of a detail request: any code comes back, the screen decides what a refusal shows. */
+export interface DetailAnswer<T> {
   code?: number
   message?: string
-  data?: JsonMap
+  data?: T
 }
 
-function readDetailAnswer(body: unknown): DetailAnswer {
-  if (!isJsonMap(body)) throw new TypeError(`answer should be an object, got ${jsonType(body)}`)
-  const { code, message, data } = body
-  if (code !== undefined && code !== null && !Number.isInteger(code)) throw new TypeError(`"code" should be an integer, got ${jsonType(code)}`)
-  if (message !== undefined && message !== null && typeof message !== 'string') throw new TypeError(`"message" should be a text, got ${jsonType(message)}`)
-  if (data !== undefined && data !== null && !isJsonMap(data)) throw new TypeError(`"data" should be an object, got ${jsonType(data)}`)
-  return { code: (code ?? undefined) as number | undefined, message: message ?? undefined, data: data ?? undefined }
+function detailAnswer<T>(read: (data: JsonMap) => T): (body: unknown) => DetailAnswer<T> {
+  return (body) => {
+    const envelope = asMap(body, 'answer')
+    const code = optInt(envelope, 'code')
+    const message = optString(envelope, 'message')
+    const data = optMap(envelope, 'data')
+    return { code, message, data: data ? read(data) : undefined }
+  }
 }
 
 /** The id as one path segment: "/" and the like are encoded, and a dot segment could still climb, so it is refused. */
@@ -58,17 +60,16 @@ export function addFollowUpTask(body: Record<string, unknown>): Promise<void> {
   return apiPost('/customer/app/customerFollowUpTask/add', { data: body, decode: ignoreData })
 }
 
-export function cancelFollowUpTask(taskId: string, cancelReason: string): Promise<void> {
+export async function cancelFollowUpTask(taskId: string, cancelReason: string): Promise<void> {
   return apiPost(`/customer/app/customerFollowUpTask/${pathSegment(taskId)}/cancel`, { query: { cancelReason }, decode: ignoreData })
 }
 
-/** Any code comes back: the screen decides what a refusal shows. */
-export function fetchFollowRecordDetail(projectId: string | null, id: string): Promise<DetailAnswer> {
-  return apiGet('/customer/app/followUpRecord/detail', { query: { projectId, id }, envelope: false, decode: readDetailAnswer })
+export function fetchFollowRecordDetail(projectId: string | null, id: string): Promise<DetailAnswer<FollowRecordDetail>> {
+  return apiGet('/customer/app/followUpRecord/detail', { query: { projectId, id }, envelope: false, decode: detailAnswer(readFollowRecordDetail) })
 }
 
-export function fetchFollowTaskDetail(projectId: string | null, taskId: string): Promise<DetailAnswer> {
-  return apiGet(`/customer/app/customerFollowUpTask/${pathSegment(taskId)}`, { query: { projectId }, envelope: false, decode: readDetailAnswer })
+export async function fetchFollowTaskDetail(projectId: string | null, taskId: string): Promise<DetailAnswer<FollowTaskDetail>> {
+  return apiGet(`/customer/app/customerFollowUpTask/${pathSegment(taskId)}`, { query: { projectId }, envelope: false, decode: detailAnswer(readFollowTaskDetail) })
 }
 
 /** A page of pending follow-up tasks; the whole answer goes to `read`, which decides what another code means. */

@@ -33,9 +33,13 @@ export const screenTable: readonly ScreenEntry[] = [
     taskType: intParam(p, 'taskType'),
   })),
 
-  standIn('FollowTaskDetailPage', '任务详情', (p) => ({ taskId: textParam(p, 'taskId') })),
+  screen('FollowTaskDetailPage', '跟进任务详情', () => import('../follow/page/follow_task_detail_page.vue'), (p) => ({
+    taskId: textParam(p, 'taskId'),
+  })),
 
-  standIn('FollowRecordDetailPage', '跟进详情', (p) => ({ recordId: textFormParam(p, 'taskId') })),
+  screen('FollowRecordDetailPage', '跟进记录详情', () => import('../follow/page/follow_record_detail_page.vue'), (p) => ({
+    recordId: textFormParam(p, 'taskId'),
+  })),
 
   // Customer pool
   standIn('CustomerRecyclePage', '将回收/流失客户', none),
