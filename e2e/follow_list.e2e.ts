@@ -312,3 +312,46 @@ test('a record written from a task card reloads both tabs; backing out reloads n
   expect(writes).toHaveLength(1)
   expect(writes[0]).toMatchObject({ businessId: expect.any(Number), followResult: '客户确认下周二来园区看房' })
 })
+
+test('cancelling a task from its card reloads both tabs; a detail opened and left reloads nothing', async ({ page }) => {
+  await startModule(page)
+  const requests = pageRequests(page)
+  // Answered in the browser, so the shared store keeps its pending tasks for the other flows.
+  const cancels: string[] = []
+  await page.route('**/customer/app/customerFollowUpTask/*/cancel*', async (route) => {
+    cancels.push(route.request().url())
+    await route.fulfill({ json: { code: 200, message: '取消成功', data: null } })
+  })
+  await openFollowList(page)
+  const card = tasksTab(page).getByTestId('follow-task-card').first()
+  await expect(card).toBeVisible()
+  const name = await card.locator('.task-card__name').innerText()
+
+  let before = requests.length
+  await card.locator('.task-card__name').click()
+  await expect(page.getByRole('heading', { name: '跟进任务详情' })).toBeVisible()
+  await expect(page.getByText(name).filter({ visible: true }).first()).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click()
+  await expect(page.getByRole('heading', { name: '跟进任务详情' })).toHaveCount(0)
+  await page.getByRole('tab', { name: '跟进记录' }).click()
+  await recordsTab(page).getByTestId('follow-record-card').first().click()
+  await expect(page.getByRole('heading', { name: '跟进记录详情' })).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click()
+  await expect(page.getByRole('heading', { name: '跟进记录详情' })).toHaveCount(0)
+  expect(requests.length).toBe(before)
+
+  await page.getByRole('tab', { name: '待跟进任务' }).click()
+  await card.getByRole('button', { name: '取消' }).click()
+  await expect(page.getByRole('heading', { name: '取消任务' })).toBeVisible()
+  await expect(page.getByText(name).filter({ visible: true })).toBeVisible()
+  await page.getByRole('button', { name: '取消原因 (必填)' }).click()
+  await page.getByRole('textbox', { name: '取消原因' }).fill('客户已在其他园区签约')
+  before = requests.length
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('heading', { name: '取消任务' })).toHaveCount(0)
+  await expect.poll(() => requests.slice(before).map((url) => url.pathname.split('/').slice(-2).join('/')).sort()).toEqual([
+    'customerFollowUpTask/page',
+    'followUpRecord/page',
+  ])
+  expect(cancels).toHaveLength(1)
+})

@@ -1,32 +1,16 @@
 import type { Component } from 'vue'
-import { logger } from '../../../utils/log_utils'
 import { pageStack } from '../../../utils/page_stack'
 
 // The follow-up screens the lists open, each loaded as its own chunk on first use.
-const pages = import.meta.glob<{ default: Component }>([
-  './follow_task_detail_page.vue',
-  './follow_record_detail_page.vue',
-  './follow_cancel_task_page.vue',
-])
-
 async function push(load: () => Promise<{ default: Component }>, props: Record<string, unknown>): Promise<unknown> {
   const { default: page } = await load()
   return pageStack.push(page, props)
 }
 
-async function open(file: string, props: Record<string, unknown>): Promise<unknown> {
-  const load = pages[`./${file}.vue`]
-  if (!load) {
-    logger.e(`follow-up screen ${file} is missing from the build`)
-    return undefined
-  }
-  return push(load, props)
-}
-
-/** Settles with the screen's result once it closes (undefined: closed without one). */
-export const openTaskDetail = (taskId: string) => open('follow_task_detail_page', { taskId })
-export const openRecordDetail = (recordId: string) => open('follow_record_detail_page', { recordId })
-export const openCancelTask = (taskId: string, title: string) => open('follow_cancel_task_page', { taskId, title })
+/** Each settles with the screen's result once it closes (undefined: closed without one). */
+export const openTaskDetail = (taskId: string) => push(() => import('./follow_task_detail_page.vue'), { taskId })
+export const openRecordDetail = (recordId: string) => push(() => import('./follow_record_detail_page.vue'), { recordId })
+export const openCancelTask = (taskId: string, title: string) => push(() => import('./follow_cancel_task_page.vue'), { taskId, title })
 
 export interface WriteFollowArgs {
   taskId?: number
