@@ -18,8 +18,11 @@ test('the host opens the lists: both tabs load with their counts and page throug
   const tasks = tasksTab(page)
   await expect(tasks.getByTestId('follow-task-card')).toHaveCount(10)
   const total = await countOf(tasks)
-  expect(total).toBeGreaterThan(30)
-  for (const shown of [20, 30, total]) {
+  // Four pages as seeded; the other follow-up flows may have added or cancelled a task meanwhile.
+  const pages = Math.ceil(total / 10)
+  expect(pages).toBeGreaterThanOrEqual(3)
+  for (let n = 2; n <= pages; n++) {
+    const shown = Math.min(n * 10, total)
     await scrollToEnd(tasks)
     await expect(tasks.getByTestId('follow-task-card')).toHaveCount(shown)
   }
@@ -27,7 +30,7 @@ test('the host opens the lists: both tabs load with their counts and page throug
   await expect(tasks.getByText('没有更多数据了')).toBeVisible()
 
   const first = requests.filter((url) => url.pathname.endsWith('customerFollowUpTask/page'))
-  expect(first.map((url) => url.searchParams.get('pageNo'))).toEqual(['1', '2', '3', '4'])
+  expect(first.map((url) => url.searchParams.get('pageNo'))).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)))
   expect([...first[0].searchParams.keys()]).toEqual([
     'projectId', 'customerAffiliation', 'pageNo', 'pageSize', 'customerParameterId', 'followUpTimeRange',
     'followUpTimeStart', 'followUpTimeEnd', 'businessType', 'businessId',
