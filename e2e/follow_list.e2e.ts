@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { hostLog } from './fake_host'
 import { setFault } from './fixture_faults'
 import { Touch } from './touch'
@@ -276,19 +276,32 @@ test('on Android 写跟进 hands the writing to the host', async ({ page }) => {
   expect((await hostLog(page)).some((m) => m.method === 'nativeBack')).toBe(false)
 })
 
-test('a record written from a task card reloads both tabs; backing out reloads nothing', async ({ page }) => {
-  await startModule(page)
-  const requests = pageRequests(page)
-  // Answered in the browser, so the shared store keeps its pending tasks for the other flows.
-  const writes: unknown[] = []
-  await page.route('**/customer/app/followUpRecord/write', async (route) => {
-    writes.push(route.request().postDataJSON())
-    await route.fulfill({ json: { code: 200, message: '发布成功', data: null } })
+/**
+ * Answers a change in the browser with success, so the shared store keeps its
+ * pending tasks for the other flows; gives the requests it answered.
+ */
+async function answerInBrowser(page: Page, url: string, message: string): Promise<Request[]> {
+  const answered: Request[] = []
+  await page.route(url, async (route) => {
+    answered.push(route.request())
+    await route.fulfill({ json: { code: 200, message, data: null } })
   })
+  return answered
+}
+
+/** Opens the lists and gives the first task card with its customer's name. */
+async function firstTaskCard(page: Page): Promise<{ card: Locator; name: string }> {
   await openFollowList(page)
   const card = tasksTab(page).getByTestId('follow-task-card').first()
   await expect(card).toBeVisible()
-  const name = await card.locator('.task-card__name').innerText()
+  return { card, name: await card.locator('.task-card__name').innerText() }
+}
+
+test('a record written from a task card reloads both tabs; backing out reloads nothing', async ({ page }) => {
+  await startModule(page)
+  const requests = pageRequests(page)
+  const writes = await answerInBrowser(page, '**/customer/app/followUpRecord/write', '发布成功')
+  const { card, name } = await firstTaskCard(page)
 
   await card.getByRole('button', { name: '去跟进' }).click()
   await expect(page.getByRole('heading', { name: '写跟进' })).toBeVisible()
@@ -313,22 +326,14 @@ test('a record written from a task card reloads both tabs; backing out reloads n
     'followUpRecord/page:1',
   ])
   expect(writes).toHaveLength(1)
-  expect(writes[0]).toMatchObject({ businessId: expect.any(Number), followResult: '客户确认下周二来园区看房' })
+  expect(writes[0].postDataJSON()).toMatchObject({ businessId: expect.any(Number), followResult: '客户确认下周二来园区看房' })
 })
 
 test('cancelling a task from its card reloads both tabs; a detail opened and left reloads nothing', async ({ page }) => {
   await startModule(page)
   const requests = pageRequests(page)
-  // Answered in the browser, so the shared store keeps its pending tasks for the other flows.
-  const cancels: string[] = []
-  await page.route('**/customer/app/customerFollowUpTask/*/cancel*', async (route) => {
-    cancels.push(route.request().url())
-    await route.fulfill({ json: { code: 200, message: '取消成功', data: null } })
-  })
-  await openFollowList(page)
-  const card = tasksTab(page).getByTestId('follow-task-card').first()
-  await expect(card).toBeVisible()
-  const name = await card.locator('.task-card__name').innerText()
+  const cancels = await answerInBrowser(page, '**/customer/app/customerFollowUpTask/*/cancel*', '取消成功')
+  const { card, name } = await firstTaskCard(page)
 
   let before = requests.length
   await card.locator('.task-card__name').click()
