@@ -11,8 +11,8 @@ import { test, type Page } from '@playwright/test'
 const RUNS = 12
 const fixtureUrl = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? 8787}/`
 
-/** Resolves in the page with the time from `start()` until ten cards matching `selector` stand and a frame has been painted. */
-async function timeToPaint(page: Page, selector: string, start: string): Promise<number> {
+/** The time from the start (the host's call, or the bare page's fetch) until ten cards stand and a frame has been painted. */
+async function timeToPaint(page: Page, selector: string, start: 'host' | 'bare'): Promise<number> {
   return page.evaluate(
     ({ selector, start }) =>
       new Promise<number>((resolve) => {
@@ -25,8 +25,9 @@ async function timeToPaint(page: Page, selector: string, start: string): Promise
           }
         })
         observer.observe(document.body, { childList: true, subtree: true })
-        // eslint-disable-next-line no-new-func
-        new Function(start)()
+        const w = window as unknown as { ZQBridge: { dispatch(text: string): void }; __benchStart(): Promise<void> }
+        if (start === 'host') w.ZQBridge.dispatch(JSON.stringify({ id: 1, channel: 'commonNativeChannel', method: 'FollowListPage', arg: '{}' }))
+        else void w.__benchStart()
       }),
     { selector, start },
   )
@@ -58,18 +59,12 @@ test('FollowListPage: host call to the first page painted, against a bare page',
     await page.goto('index.html')
     await page.waitForFunction(() => 'ZQBridge' in window)
     await throttled(page)
-    module.push(
-      await timeToPaint(
-        page,
-        '[data-testid="follow-task-card"]',
-        `window.ZQBridge.dispatch(JSON.stringify({ id: 1, channel: 'commonNativeChannel', method: 'FollowListPage', arg: '{}' }))`,
-      ),
-    )
+    module.push(await timeToPaint(page, '[data-testid="follow-task-card"]', 'host'))
 
     await page.goto(`playground/bench_follow_list.html?base=${encodeURIComponent(fixtureUrl)}&token=${state.accessToken}`)
     await page.waitForFunction(() => '__benchStart' in window)
     await throttled(page)
-    bare.push(await timeToPaint(page, '.bare-card', 'window.__benchStart()'))
+    bare.push(await timeToPaint(page, '.bare-card', 'bare'))
     await context.close()
   }
   const result = { runs: RUNS, moduleMs: module.map(Math.round), bareMs: bare.map(Math.round), moduleMedian: median(module), bareMedian: median(bare), ratio: median(module) / median(bare) }
