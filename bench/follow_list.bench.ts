@@ -2,7 +2,8 @@
  * Host call "FollowListPage" → its first page of ten task cards painted, against
  * a bare Vue + Vant page that fetches and renders the same ten cards from the same
  * fixture server, alternately in one run, with 4× CPU throttling. Prints the
- * medians and their ratio; writes bench/results/follow_list.json.
+ * medians and their ratio, for the first call (the screen's code still to load)
+ * and a second one; writes bench/results/follow_list.json.
  * Run: npx playwright test -c bench/playwright.bench.config.ts bench/follow_list.bench.ts
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -48,6 +49,7 @@ test('FollowListPage: host call to the first page painted, against a bare page',
   const state = (await (await fetch(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
   const module: number[] = []
   const bare: number[] = []
+  const warm: number[] = []
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } })
     const page = await context.newPage()
@@ -60,6 +62,14 @@ test('FollowListPage: host call to the first page painted, against a bare page',
     await page.waitForFunction(() => 'ZQBridge' in window)
     await throttled(page)
     module.push(await timeToPaint(page, '[data-testid="follow-task-card"]', 'host'))
+    // The host opens it again: the screen's code is loaded now, so this is the screen alone.
+    await page.evaluate(() =>
+      (window as unknown as { ZQBridge: { dispatch(text: string): void } }).ZQBridge.dispatch(
+        JSON.stringify({ id: 2, channel: 'commonNativeChannel', method: 'SwitchDevelopPage', arg: '{}' }),
+      ),
+    )
+    await page.getByRole('heading', { name: '切换环境' }).waitFor()
+    warm.push(await timeToPaint(page, '[data-testid="follow-task-card"]', 'host'))
 
     await page.goto(`playground/bench_follow_list.html?base=${encodeURIComponent(fixtureUrl)}&token=${state.accessToken}`)
     await page.waitForFunction(() => '__benchStart' in window)
@@ -67,7 +77,17 @@ test('FollowListPage: host call to the first page painted, against a bare page',
     bare.push(await timeToPaint(page, '.bare-card', 'bare'))
     await context.close()
   }
-  const result = { runs: RUNS, moduleMs: module.map(Math.round), bareMs: bare.map(Math.round), moduleMedian: median(module), bareMedian: median(bare), ratio: median(module) / median(bare) }
+  const result = {
+    runs: RUNS,
+    moduleMs: module.map(Math.round),
+    warmMs: warm.map(Math.round),
+    bareMs: bare.map(Math.round),
+    moduleMedian: median(module),
+    warmMedian: median(warm),
+    bareMedian: median(bare),
+    ratio: median(module) / median(bare),
+    warmRatio: median(warm) / median(bare),
+  }
   console.log(JSON.stringify(result, null, 2))
   mkdirSync('bench/results', { recursive: true })
   writeFileSync('bench/results/follow_list.json', JSON.stringify(result, null, 2))
