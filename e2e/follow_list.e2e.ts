@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 import { hostLog } from './fake_host'
 import { setFault } from './fixture_faults'
 import { Touch } from './touch'
-import { countOf, openFollowList, pageRequests, recordsTab, RECORD_PAGE, scrollToEnd, startModule, TASK_PAGE, tasksTab } from './follow_list_support'
+import { countOf, openFollowList, pageRequests, recordsTab, RECORD_PAGE, requestEnded, scrollToEnd, startModule, TASK_PAGE, tasksTab } from './follow_list_support'
 
 // The flows switch faults on the list routes: they run one after another.
 test.describe.configure({ mode: 'serial' })
@@ -156,16 +156,16 @@ test('a newer search drops the answer of the one before', async ({ page }) => {
   await page.getByRole('button', { name: '搜索' }).click()
   const field = page.getByRole('searchbox', { name: '客户名称' })
   await setFault(page, TASK_PAGE, { delayMs: 2500 })
-  const stale = page.waitForEvent('requestfailed', (request) => request.url().includes('customerFollowUpTask/page') && request.url().includes('businessName=%E8%8B%8F%E5%B7%9E'))
+  const stale = requestEnded(page, (url) => url.includes('customerFollowUpTask/page') && url.includes('businessName=%E8%8B%8F%E5%B7%9E'))
   await field.fill('苏州')
   await field.press('Enter')
   await expect(page.getByTestId('search-tasks').getByText('获取数据中')).toBeVisible()
   await setFault(page, TASK_PAGE, null)
   await field.fill('上海')
   await field.press('Enter')
-  await stale
   const found = page.getByTestId('search-tasks').getByTestId('follow-task-card')
   await expect(found.first()).toContainText('上海')
+  await stale
   const count = await found.count()
   for (let i = 0; i < count; i++) await expect(found.nth(i)).not.toContainText('苏州')
 })
@@ -232,7 +232,7 @@ test('an answer overtaken by a filter change is dropped', async ({ page }) => {
 
   // A pull-down whose answer is slow, then a filter change that answers at once.
   await setFault(page, RECORD_PAGE, { delayMs: 2500 })
-  const stale = page.waitForEvent('requestfailed', (request) => request.url().includes('followUpRecord/page'))
+  const stale = requestEnded(page, (url) => url.includes('followUpRecord/page') && url.includes('customerParameterId=&'))
   const before = requests.length
   await (await Touch.on(page)).drag(180, 260, 160)
   await expect.poll(() => requests.length).toBe(before + 1)
@@ -240,8 +240,9 @@ test('an answer overtaken by a filter change is dropped', async ({ page }) => {
   await records.getByRole('button', { name: '筛选' }).click()
   await page.getByText('微信', { exact: true }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  expect((await stale).url()).toContain('customerParameterId=&')
   await expect(cards.first()).toContainText('-微信')
+  // Once the older request has ended, answered or cancelled, the list still shows the filter's answer.
+  await stale
   const shown = await cards.count()
   for (let i = 0; i < shown; i++) await expect(cards.nth(i)).toContainText('-微信')
 })

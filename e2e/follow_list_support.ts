@@ -10,21 +10,36 @@ interface Tokens {
   refreshToken: string
 }
 
-/** The fixture server's current tokens; it starts beside the preview server and may answer a moment later. */
-async function fixtureTokens(page: Page): Promise<Tokens> {
+async function readTokens(page: Page): Promise<Tokens> {
   for (let attempt = 0; ; attempt++) {
     try {
       return (await (await page.request.get(`${fixtureUrl}__fixture/state`)).json()) as Tokens
     } catch (error) {
+      // The fixture server starts beside the preview server and may answer a moment later.
       if (attempt >= 30) throw error
       await page.waitForTimeout(500)
     }
   }
 }
 
+/**
+ * Business requests go with the fixture server's current access token: the
+ * token flows beside these ones rotate the tokens at any moment, which would
+ * leave this page's stored refresh token spent.
+ */
+async function followCurrentToken(page: Page): Promise<void> {
+  await page.route(`${fixtureUrl}**`, async (route) => {
+    const headers = route.request().headers()
+    if (!headers.authorization) return route.fallback()
+    const { accessToken } = await readTokens(page)
+    await route.fallback({ headers: { ...headers, authorization: `Bearer ${accessToken}` } })
+  })
+}
+
 /** The module as the host starts it, signed in against the fixture server, with the project 53. */
 export async function startModule(page: Page, options: { platform?: 'android' | 'ios' } = {}): Promise<void> {
-  const state = await fixtureTokens(page)
+  const state = await readTokens(page)
+  await followCurrentToken(page)
   await installFakeHost(page)
   await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: state.accessToken, user_refresh_token: state.refreshToken, project_id: '53' })
   await page.goto(`index.html?platform=${options.platform ?? 'ios'}`)
@@ -60,4 +75,18 @@ export async function countOf(tab: Locator): Promise<number> {
 /** Scrolls a tab's list to its end, where the load-more footer starts the next page. */
 export async function scrollToEnd(tab: Locator): Promise<void> {
   await tab.locator('.zq-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+/** Settles once the first request whose URL passes `match` has ended, answered or cancelled. */
+export function requestEnded(page: Page, match: (url: string) => boolean): Promise<Request> {
+  return new Promise((resolve) => {
+    const done = (request: Request) => {
+      if (!match(request.url())) return
+      page.off('requestfinished', done)
+      page.off('requestfailed', done)
+      resolve(request)
+    }
+    page.on('requestfinished', done)
+    page.on('requestfailed', done)
+  })
 }
