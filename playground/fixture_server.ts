@@ -5,6 +5,7 @@ import { devRoutes } from './fixtures/dev_routes.ts'
 import { probeRoutes } from './fixtures/probe_routes.ts'
 import { tokenRoutes } from './fixtures/token_routes.ts'
 import { assistantRoutes } from './fixtures/assistant_routes.ts'
+import { assistantSearchRoutes } from './fixtures/assistant_search_routes.ts'
 import { followRoutes } from './fixtures/follow_routes.ts'
 import { customerRoutes } from './fixtures/customer_routes.ts'
 import { careerRoutes } from './fixtures/career_routes.ts'
@@ -18,6 +19,7 @@ export const allRoutes: FixtureRoute[] = [
   ...devRoutes,
   ...galleryRoutes,
   ...assistantRoutes,
+  ...assistantSearchRoutes,
   ...followRoutes,
   ...customerRoutes,
   ...careerRoutes,

@@ -52,6 +52,11 @@ export function setWxLoginDataAndSkip(data: string): void {
   commonNativeChannel().send('setWxLoginDataAndSkip', data)
 }
 
+/** Hands the trial report's summary (JSON text) to the host, which shares it. */
+export function openShare(summary: string): void {
+  commonNativeChannel().send('openShare', summary)
+}
+
 /** Decodes a host argument; anything but a JSON object text gives an empty map. */
 export function jsonToMap(value: unknown): Record<string, unknown> {
   if (value === undefined || value === null) return {}

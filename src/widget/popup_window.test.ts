@@ -43,6 +43,19 @@ describe('showPopupWindow closing', () => {
     expect(pageStack.entries).toHaveLength(2)
   })
 
+  it('a click that reaches the layer after its entry closed the popup leaves the next page alone', async () => {
+    const { wrapper } = await opened()
+    const layer = wrapper.get('[data-testid="popup-layer"]').element
+    // The entry closed the popup and opened a page; the browser runs Vue's update between the two listeners.
+    pageStack.pop()
+    await settle(wrapper)
+    void pageStack.push(defineComponent({ render: () => h('p', '新页面') }))
+    await settle(wrapper)
+    layer.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await vi.advanceTimersByTimeAsync(500)
+    expect(pageStack.entries).toHaveLength(2)
+  })
+
   it('popped while fading, it does not close the page beneath afterwards', async () => {
     const { wrapper } = await opened()
     await wrapper.get('[data-testid="popup-layer"]').trigger('click')

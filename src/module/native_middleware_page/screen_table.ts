@@ -14,7 +14,7 @@ const none = (): Record<string, unknown> => ({})
 /** The 15 screens the host can open, grouped by area. */
 export const screenTable: readonly ScreenEntry[] = [
   // Leasing assistant
-  standIn('AssistantHomePage', '试算小助手', (p) => ({ params: p })),
+  screen('AssistantHomePage', '试算小助手', () => import('../assistant/pages/assistant_home_page.vue'), (p) => ({ params: p })),
 
   // Customer follow-up
   screen('FollowListPage', '跟进管理', () => import('../follow/page/follow_list_page.vue'), (p) => ({ params: p })),
@@ -42,12 +42,12 @@ export const screenTable: readonly ScreenEntry[] = [
   })),
 
   // Customer pool
-  standIn('CustomerRecyclePage', '将回收/流失客户', none),
+  screen('CustomerRecyclePage', '将回收/流失客户', () => import('../customer/page/customer_recycle_page.vue'), () => ({})),
 
   // Contracts and collections
-  standIn('AboutToExpireList', '即将到期', none),
+  screen('AboutToExpireList', '即将到期', () => import('../career/about_to_expire_list.vue'), () => ({})),
 
-  standIn('CollectionOfReceivables', '催收', none),
+  screen('CollectionOfReceivables', '催收', () => import('../career/collection_of_receivables.vue'), () => ({})),
 
   // Account and settings
   standIn('FastLoginPage', '手机快捷登录', none),

@@ -1,0 +1,222 @@
+import { expect, test, type Page } from '@playwright/test'
+import { callModule, hostLog, installFakeHost, presetPreferences } from './fake_host'
+import { fixtureUrl, setFault } from './fixture_faults'
+
+const CALCULATE = 'POST /customerQuery/app/helper/calculate'
+const PARAMS = 'GET /system/system/systemSettingItem/availableCalculParamItem'
+
+// The flows switch faults on routes of this file only; run them one after the other.
+test.describe.configure({ mode: 'serial' })
+
+async function openForm(page: Page, params: Record<string, unknown> = {}, projectId = '53'): Promise<void> {
+  const state = (await (await page.request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
+  await installFakeHost(page)
+  await presetPreferences(page, {
+    url_prefix: fixtureUrl,
+    authorization_key: state.accessToken,
+    user_refresh_token: state.refreshToken,
+    project_id: projectId,
+    project_name: '星河产业园',
+  })
+  const options = page.waitForResponse((r) => r.url().includes('/availableCalculParamItem'))
+  await page.goto('index.html')
+  await page.waitForFunction(() => 'ZQBridge' in window)
+  await callModule(page, 'commonNativeChannel', 'AssistantHomePage', JSON.stringify(params))
+  await expect(page.getByRole('heading', { name: '试算小助手' })).toBeVisible()
+  await options
+}
+
+const toast = (page: Page) => page.locator('.van-toast')
+const report = (page: Page) => page.getByTestId('report-list')
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true })
+
+async function pickFromSheet(page: Page, row: string, choice: string): Promise<void> {
+  await field(page, row).click({ force: true })
+  await page.getByText(choice, { exact: true }).click()
+}
+
+test.afterEach(async ({ page }) => {
+  await setFault(page, CALCULATE, null)
+  await setFault(page, PARAMS, null)
+})
+
+test('the host unit fills the form; a term keeps typed prices; periods and a calculation open the report', async ({ page }) => {
+  await openForm(page, { buildingName: 'A座', floorName: '3F', roomCode: 'A301', roomArea: '120.5', rentPricePerMonth: '80', propertyPricePerMonth: '12' })
+  await expect(page.getByTestId('unit-chips')).toHaveText('3F-A301 | 120.50m²')
+  await expect(field(page, '试算面积(m²)')).toHaveValue('120.50')
+  await expect(field(page, '租金单价(元)')).toHaveValue('80.00')
+  await expect(field(page, '物业单价(元)')).toHaveValue('12.00')
+  // The project offers no workstations.
+  await expect(field(page, '工位数量')).toHaveCount(0)
+
+  await field(page, '租金单价(元)').fill('85.5')
+  await pickFromSheet(page, '租期', '一年')
+  await expect(field(page, '租期')).toHaveValue('一年')
+  const start = await field(page, '起租时间').inputValue()
+  const [y, m, d] = start.split('-').map(Number)
+  const end = new Date(y + 1, m - 1, d - 1)
+  await expect(field(page, '结束时间')).toHaveValue(`${end.getFullYear()}-${String(end.getMonth() + 1).padStart(2, '0')}-${String(end.getDate()).padStart(2, '0')}`)
+  await expect(field(page, '租金单价(元)')).toHaveValue('85.5')
+  await pickFromSheet(page, '租期', '三年')
+
+  await page.getByRole('switch', { name: '租金上涨' }).click()
+  await expect(field(page, '租金上涨比例(%)')).toHaveValue('0')
+  await field(page, '租金上涨比例(%)').fill('5')
+  await page.getByRole('button', { name: '生成子租期' }).click()
+  const cards = page.getByTestId('sub-lease-item')
+  await expect(cards).toHaveCount(3)
+  await expect(cards.nth(0).getByTestId('rent')).toHaveText('89.78')
+  await expect(cards.nth(2).getByTestId('rent')).toHaveText('98.98')
+
+  await setFault(page, CALCULATE, { fail500: 1 })
+  await page.getByRole('button', { name: '快速试算' }).click()
+  await expect(toast(page)).toHaveText('服务器开小差了，请稍后重试')
+  await expect(report(page)).toHaveCount(0)
+
+  const posted = page.waitForRequest((r) => r.url().includes('/helper/calculate'))
+  const answered = page.waitForResponse((r) => r.url().includes('/helper/calculate'))
+  await page.getByRole('button', { name: '快速试算' }).click()
+  const body = (await posted).postDataJSON() as Record<string, unknown>
+  const result = ((await (await answered).json()) as { data: { totalAmount: string } }).data
+  expect(body).toMatchObject({ callerType: '2', projectName: '星河产业园', roomRentType: '1', rentModelType: '3', leaseArea: '120.50', rentUnitPrice: '85.5', rentIncreaseFlag: '1', risingProportion: '5' })
+  expect((body.periodList as unknown[]).length).toBe(3)
+  expect(body.resourceUnits).toEqual([{ roomId: null, roomCode: 'A301', roomArea: 120.5, roomAlias: null, customName: null, buildingName: 'A座', floorName: '3F' }])
+  await expect(report(page)).toBeVisible()
+  const total = Number(result.totalAmount).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+  await expect(report(page)).toContainText(total)
+})
+
+test('typing an area drops the chips; deleting the last chip empties the totals', async ({ page }) => {
+  await openForm(page, { floorName: '5F', roomCode: 'B502', roomArea: '98.6', rentPricePerMonth: '75', propertyPricePerMonth: '10' })
+  await expect(page.getByTestId('unit-chips')).toHaveText('5F-B502 | 98.60m²')
+  await page.getByRole('button', { name: '删除 5F-B502 | 98.60m²' }).click()
+  await expect(page.getByTestId('unit-chips')).toHaveCount(0)
+  await expect(field(page, '试算面积(m²)')).toHaveValue('')
+  await expect(field(page, '租金单价(元)')).toHaveValue('')
+
+  await field(page, '试算面积(m²)').fill('200')
+  await field(page, '租金单价(元)').fill('66')
+  await field(page, '物业单价(元)').fill('9.5')
+  await pickFromSheet(page, '租期', '半年')
+  await expect(field(page, '试算面积(m²)')).toHaveValue('200')
+  await expect(field(page, '物业单价(元)')).toHaveValue('9.5')
+})
+
+test('priced by total: no unit row, total labels, workstation rows, typed totals survive a term', async ({ page }) => {
+  await openForm(page, {}, '54')
+  await expect(field(page, '租金总价(元)')).toBeVisible()
+  await expect(field(page, '物业总价(元)')).toBeVisible()
+  await expect(field(page, '试算面积(m²)')).toHaveCount(0)
+  await expect(field(page, '工位月租(元)')).toHaveValue('150')
+  await expect(field(page, '租金上涨比例(%)')).toHaveValue('5')
+
+  await field(page, '租金总价(元)').fill('960000')
+  await field(page, '物业总价(元)').fill('120000')
+  await pickFromSheet(page, '租期', '二年')
+  await expect(field(page, '租金总价(元)')).toHaveValue('960000')
+  await expect(field(page, '物业总价(元)')).toHaveValue('120000')
+
+  await page.getByRole('button', { name: '快速试算' }).click()
+  await expect(toast(page)).toHaveText('请输入工位数量')
+  await field(page, '工位数量').fill('12')
+  const posted = page.waitForRequest((r) => r.url().includes('/helper/calculate'))
+  await page.getByRole('button', { name: '快速试算' }).click()
+  expect((await posted).postDataJSON()).toMatchObject({ roomRentType: '0', leaseType: '2', leaseArea: '0', rentUnitPrice: '960000', positionNumber: '12', positionStandardPrice: '150' })
+  await expect(report(page)).toBeVisible()
+})
+
+test('the checks stop the calculation in order; a business error shows the server message', async ({ page }) => {
+  await openForm(page)
+  await page.getByRole('button', { name: '快速试算' }).click()
+  await expect(toast(page)).toHaveText('请输入试算面积')
+  await field(page, '试算面积(m²)').fill('150.75')
+  await page.getByRole('button', { name: '快速试算' }).click()
+  await expect(toast(page)).toHaveText('请输入租金价格')
+  await field(page, '租金单价(元)').fill('80')
+  await field(page, '物业单价(元)').fill('12')
+  await page.getByRole('switch', { name: '试算优惠' }).click()
+  await page.getByRole('button', { name: '快速试算' }).click()
+  await expect(toast(page)).toHaveText('请输入免租天数')
+  await field(page, '免租天数').fill('10')
+
+  await setFault(page, CALCULATE, { business: { code: 500, message: '该项目未配置计费规则' } })
+  await page.getByRole('button', { name: '快速试算' }).click()
+  await expect(toast(page)).toHaveText('该项目未配置计费规则')
+  await expect(report(page)).toHaveCount(0)
+})
+
+test('a failed option load leaves the defaults; an answer after backing out to the host opens nothing', async ({ page }) => {
+  await setFault(page, PARAMS, { fail500: 1 })
+  await openForm(page)
+  await expect(field(page, '试算面积(m²)')).toBeVisible()
+  await expect(field(page, '租金单价(元)')).toBeVisible()
+  await expect(field(page, '工位数量')).toHaveCount(0)
+  await field(page, '试算面积(m²)').fill('88')
+  await field(page, '租金单价(元)').fill('70')
+  await field(page, '物业单价(元)').fill('10')
+
+  await setFault(page, CALCULATE, { delayMs: 800 })
+  const answered = page.waitForResponse((r) => r.url().includes('/helper/calculate'))
+  await page.getByRole('button', { name: '快速试算' }).click()
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect.poll(async () => (await hostLog(page)).some((m) => m.method === 'nativeBack')).toBe(true)
+  await answered
+  // A round trip to the module, so a push would have happened by now.
+  await callModule(page, 'tempChannel', 'unrelated', '')
+  await expect(report(page)).toHaveCount(0)
+})
+
+test('an answer after the host replaced the form opens nothing', async ({ page }) => {
+  await openForm(page, { floorName: '2F', roomCode: 'C201', roomArea: '66.8', rentPricePerMonth: '72', propertyPricePerMonth: '9' })
+  await expect(field(page, '试算面积(m²)')).toHaveValue('66.80')
+  await setFault(page, CALCULATE, { delayMs: 800 })
+  // Closing the form cancels its request.
+  const cancelled = page.waitForEvent('requestfailed', (r) => r.url().includes('/helper/calculate'))
+  await page.getByRole('button', { name: '快速试算' }).click()
+  await callModule(page, 'commonNativeChannel', 'SwitchDevelopPage', '{}')
+  await expect(page.getByRole('heading', { name: '切换环境' })).toBeVisible()
+  await cancelled
+  await callModule(page, 'tempChannel', 'unrelated', '')
+  await expect(report(page)).toHaveCount(0)
+  await expect(page.getByRole('heading', { name: '切换环境' })).toBeVisible()
+})
+
+test('the option sheet switches the form to total prices; the period editor hands its changes back', async ({ page }) => {
+  await openForm(page)
+  await page.getByRole('button', { name: '计算参数' }).click()
+  await expect(page.getByRole('heading', { name: '筛选' })).toBeVisible()
+  await page.getByRole('button', { name: '按总价', exact: true }).click()
+  await page.getByRole('button', { name: '确定', exact: true }).click()
+  await expect(field(page, '租金总价(元)')).toBeVisible()
+  await expect(field(page, '试算面积(m²)')).toHaveCount(0)
+
+  await field(page, '租金总价(元)').fill('720000')
+  await field(page, '物业总价(元)').fill('96000')
+  await page.getByRole('switch', { name: '租金上涨' }).click()
+  await field(page, '租金上涨比例(%)').fill('3')
+  await page.getByRole('button', { name: '生成子租期' }).click()
+  await expect(page.getByTestId('sub-lease-item')).toHaveCount(3)
+  await page.getByRole('button', { name: '编辑子租期' }).click()
+  const card = page.getByTestId('sub-rent-card').first()
+  await expect(page.getByTestId('sub-rent-card')).toHaveCount(3)
+  await card.getByLabel('租金单价(元)', { exact: true }).fill('700000')
+  await page.getByRole('button', { name: '完成编辑' }).click()
+  await expect(page.getByTestId('sub-lease-item').first().getByTestId('rent')).toHaveText('700000.00')
+})
+
+test('a second press while the calculation is under way sends nothing more', async ({ page }) => {
+  await openForm(page, { floorName: '6F', roomCode: 'D608', roomArea: '210', rentPricePerMonth: '68', propertyPricePerMonth: '8.5' })
+  await expect(field(page, '试算面积(m²)')).toHaveValue('210.00')
+  let sent = 0
+  page.on('request', (r) => {
+    if (r.url().includes('/helper/calculate')) sent++
+  })
+  await setFault(page, CALCULATE, { delayMs: 600 })
+  await page.getByRole('button', { name: '快速试算' }).click()
+  await page.getByRole('button', { name: '快速试算' }).click()
+  await expect(report(page)).toBeVisible()
+  await page.getByRole('button', { name: '关闭' }).click()
+  await expect(report(page)).toHaveCount(0)
+  expect(sent).toBe(1)
+  await expect(field(page, '试算面积(m²)')).toHaveValue('210.00')
+})

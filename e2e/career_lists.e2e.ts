@@ -1,0 +1,110 @@
+import { expect, test, type Page, type Request } from '@playwright/test'
+import { callModule, installFakeHost, presetPreferences } from './fake_host'
+import { fixtureUrl, setFault } from './fixture_faults'
+
+const EXPIRING_ROUTE = 'GET /customerQuery/app/home_page/queryContractPageListApp'
+const RECEIVABLES_ROUTE = 'GET /trade/press/list'
+
+// The flows switch faults on these routes; they must not overlap.
+test.describe.configure({ mode: 'serial' })
+test.afterEach(async ({ page }) => {
+  await setFault(page, EXPIRING_ROUTE, null)
+  await setFault(page, RECEIVABLES_ROUTE, null)
+})
+
+/** Queries sent to a path, in order. */
+function queriesTo(page: Page, suffix: string): string[] {
+  const seen: string[] = []
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url())
+    if (url.pathname.endsWith(suffix)) seen.push(url.search.slice(1))
+  })
+  return seen
+}
+
+async function open(page: Page, screen: string, title: string): Promise<void> {
+  await installFakeHost(page)
+  await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: 'fixture-access-1', user_refresh_token: 'fixture-refresh-1', project_id: '7' })
+  await page.goto('index.html')
+  await page.waitForFunction(() => 'ZQBridge' in window)
+  await callModule(page, 'commonNativeChannel', screen, '{"ignored":true}')
+  await expect(page.getByRole('heading', { name: title })).toBeVisible()
+}
+
+const scrollToEnd = (page: Page, list: string) => page.locator(list).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+
+test('即将到期 pages through its last row up to "~没有更多数据了~"', async ({ page }) => {
+  const queries = queriesTo(page, '/queryContractPageListApp')
+  await open(page, 'AboutToExpireList', '即将到期')
+  const cards = page.locator('.expire-card')
+  await expect(cards).toHaveCount(10)
+  await expect(cards.first().locator('.expire-card__tag')).toHaveText(/^剩余\d+天$/)
+  await scrollToEnd(page, '[data-testid=contract-rows]')
+  await expect(cards).toHaveCount(20)
+  await scrollToEnd(page, '[data-testid=contract-rows]')
+  await expect(cards).toHaveCount(27)
+  await scrollToEnd(page, '[data-testid=contract-rows]')
+  await expect(page.getByText('~没有更多数据了~')).toBeVisible()
+  // The fixed project, not the stored one.
+  expect(queries).toEqual(['pageNo=1&pageSize=10&projectId=53', 'pageNo=2&pageSize=10&projectId=53', 'pageNo=3&pageSize=10&projectId=53'])
+})
+
+test('a failing server is asked once, not on every redraw; a tap on the last row tries again', async ({ page }) => {
+  await setFault(page, EXPIRING_ROUTE, { fail500: 50 })
+  const queries = queriesTo(page, '/queryContractPageListApp')
+  await open(page, 'AboutToExpireList', '即将到期')
+  const retry = page.getByRole('button', { name: '加载失败，点击重试' })
+  await expect(retry).toBeVisible()
+  // Two seconds of a failing server with the last row in view.
+  await page.waitForTimeout(2000)
+  expect(queries).toHaveLength(1)
+  await setFault(page, EXPIRING_ROUTE, null)
+  await retry.click()
+  await expect(page.locator('.expire-card')).toHaveCount(10)
+  expect(queries).toEqual(['pageNo=1&pageSize=10&projectId=53', 'pageNo=1&pageSize=10&projectId=53'])
+})
+
+test('催收 lists the arrears with the fixed texts and leads to the detail and its reminder log', async ({ page }) => {
+  const queries = queriesTo(page, '/trade/press/list')
+  await open(page, 'CollectionOfReceivables', '催收')
+  const cards = page.locator('.receivable-card')
+  await expect(cards).toHaveCount(10)
+  expect(queries[0]).toBe('pageNumber=1&pageSize=10&projectId=53&noticeType=2&contractName=&payLateDaysType=')
+  for (const text of await cards.allTextContents()) {
+    expect(text).toContain('400.00')
+    expect(text).toContain('最近催缴: 2019-08-18')
+  }
+  await scrollToEnd(page, '[data-testid=contract-rows]')
+  await expect(cards).toHaveCount(20)
+  expect(queries[1]).toBe('pageNumber=2&pageSize=10&projectId=53&noticeType=2&contractName=&payLateDaysType=')
+
+  // Only the strip opens the detail.
+  const name = (await cards.nth(1).locator('.receivable-card__name').textContent())!
+  await cards.nth(1).locator('.receivable-card__name').click()
+  await expect(page.getByRole('heading', { name: '催收详情' })).toHaveCount(0)
+  await cards.nth(1).locator('.receivable-card__strip').click()
+  await expect(page.getByRole('heading', { name: '催收详情' })).toBeVisible()
+  await expect(page.locator('.collection-detail__name')).toHaveText(name)
+  await expect(page.locator('.bill').first()).toContainText('欠缴总金额(元)')
+
+  await page.locator('.bill__notices').first().click()
+  await expect(page.getByRole('heading', { name: '查看通知记录' })).toBeVisible()
+  await expect(page.locator('.reminders__row')).toHaveCount(10)
+  await expect(page.locator('.reminders__row').first()).toHaveText(/2019-02-27 17:34:18\s*墨禾中国/)
+  await page.getByRole('button', { name: '返回' }).last().click()
+  await expect(page.getByRole('heading', { name: '催收详情' })).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).last().click()
+  await expect(cards).toHaveCount(20)
+})
+
+test('the detail shows its error placeholder after a fixture 500 and loads on its tap', async ({ page }) => {
+  await open(page, 'CollectionOfReceivables', '催收')
+  await expect(page.locator('.receivable-card')).toHaveCount(10)
+  await setFault(page, 'GET /customerQuery/app/home_page/show', { fail500: 1 })
+  await page.locator('.receivable-card__strip').first().click()
+  const error = page.getByText('网络出问题了，点击图标重试!')
+  await expect(error).toBeVisible()
+  await error.click()
+  await expect(page.locator('.collection-detail__header')).toBeVisible()
+  await setFault(page, 'GET /customerQuery/app/home_page/show', null)
+})

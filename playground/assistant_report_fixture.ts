@@ -1,0 +1,67 @@
+/** Sample trial reports for the report gallery: the body as the form sends it and the fixture server's result. */
+import { calculate } from './fixtures/assistant_store'
+
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime()
+
+export type ReportCase = 'full' | 'total' | 'plain'
+
+interface SampleReport {
+  requestParam: Record<string, unknown>
+  resultBean: Record<string, unknown>
+}
+
+const UNITS = [
+  { roomId: 30101, roomCode: 'A301', roomArea: 120.5, roomAlias: null, customName: null, buildingName: '星河产业园1号楼', floorName: '3F' },
+  { roomId: 30102, roomCode: 'A302', roomArea: 100, roomAlias: null, customName: null, buildingName: '星河产业园1号楼', floorName: '3F' },
+  { roomId: 50208, roomCode: 'C208', roomArea: 86, roomAlias: null, customName: null, buildingName: '星河产业园3号楼', floorName: '2F' },
+]
+
+export function sampleReport(kind: ReportCase): SampleReport {
+  const byTotal = kind === 'total'
+  const full = kind === 'full'
+  const area = byTotal ? 0 : full ? 306.5 : 150.75
+  const rent = byTotal ? 36800 : 80
+  const property = byTotal ? 5200 : 12
+  const start = day(2025, 1, 1)
+  const end = day(2027, 12, 31)
+  const periodList = full
+    ? [0, 1, 2].map((i) => ({
+        periodStartDate: day(2025 + i, 1, 1),
+        periodEndDate: day(2025 + i, 12, 31),
+        propertyUnitPrice: property,
+        rentUnitPrice: rent * 1.05 ** (i + 1),
+      }))
+    : undefined
+  const requestParam: Record<string, unknown> = {
+    callerType: '2',
+    projectName: '星河产业园',
+    roomRentType: byTotal ? '0' : '1',
+    rentModelType: '3',
+    rentChargeType: '2',
+    calculationMethod: '1',
+    leaseCalcuType: '1',
+    payPeriodType: '3',
+    periodTailHandle: '1',
+    decimalScale: '2',
+    leaseType: full ? '2' : '1',
+    leaseArea: byTotal ? '0' : String(area),
+    rentUnitPrice: String(rent),
+    propertyUnitPrice: String(property),
+    leaseStartDate: start,
+    leaseEndDate: end,
+    positionNumber: full ? '12' : '0',
+    positionStandardPrice: '150',
+    rentType: full ? '1' : '0',
+    freeRentStartDate: start,
+    rentFreeDays: full ? '30' : '0',
+    freeRentEndDate: full ? day(2025, 1, 30) : '0',
+    rentReduction: full ? '5000' : '0',
+    propertyFeeReduction: '0',
+    rentIncreaseFlag: full ? '1' : '0',
+    risingProportion: full ? '5' : '0',
+  }
+  if (periodList) requestParam.periodList = periodList
+  if (full) requestParam.resourceUnits = UNITS
+  // The fixture server's own calculation, as of the day the sample was made.
+  return { requestParam, resultBean: calculate(requestParam, new Date(2024, 11, 20)) }
+}

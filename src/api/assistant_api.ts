@@ -1,0 +1,23 @@
+import { asList, asMap } from '../bean/json_read'
+import { AssistantReportBean } from '../module/assistant/bean/assistant_report_bean'
+import { TrialParamBean } from '../module/assistant/bean/trial_param_bean'
+import { apiGet, apiPost } from '../utils/http/api_request'
+import type { CancelToken } from '../utils/http/http_error'
+
+/** The calculation parameters the server keeps for a project, in the order it lists them. */
+export function fetchCalculParams(projectId: string | null, cancelToken?: CancelToken): Promise<TrialParamBean[]> {
+  return apiGet('/system/system/systemSettingItem/availableCalculParamItem', {
+    query: { objectId: projectId, columnLevel: 2 },
+    decode: (data) => asList(data, 'data', TrialParamBean.fromJson),
+    cancelToken,
+  })
+}
+
+/** Has the server calculate the bills of a lease; `body` goes as it is. */
+export function postTrialCalculation(body: Record<string, unknown>, cancelToken?: CancelToken): Promise<AssistantReportBean> {
+  return apiPost('customerQuery/app/helper/calculate', {
+    data: body,
+    decode: (data) => AssistantReportBean.fromJson(asMap(data, 'data')),
+    cancelToken,
+  })
+}

@@ -1,0 +1,58 @@
+import { isJsonMap, jsonType } from '../bean/json_read'
+import { ConstantTypeValueBean } from '../module/assistant/bean/assistant_filter_constant_dto'
+import { ByStageBean } from '../module/assistant/bean/by_stage_bean'
+import type { UnitFilterParam } from '../module/assistant/bean/param/filter_param'
+import { ResourceSearchBean, ResourceSearchDto } from '../module/assistant/bean/resource_search_dto'
+import { unitSearchQuery } from '../module/assistant/bean/unit_search_query'
+import { ApiError } from '../utils/http/api_error'
+import { apiGet } from '../utils/http/api_request'
+import type { CancelToken } from '../utils/http/http_error'
+import { PrefKey, sp } from '../utils/sp_utils'
+
+// These two answers are taken whatever their code, as long as "data" is a list.
+const anyCode = (): boolean => true
+
+function listOf<T>(data: unknown, item: (json: Record<string, unknown>) => T): T[] {
+  if (!Array.isArray(data)) throw new TypeError(`"data" should be a list, got ${jsonType(data)}`)
+  return data.map((element, index) => {
+    if (!isJsonMap(element)) throw new TypeError(`"data[${index}]" should be an object, got ${jsonType(element)}`)
+    return item(element)
+  })
+}
+
+/** The company's unit-nature options of the unit search filter. */
+export async function fetchUnitNatures(cancelToken?: CancelToken): Promise<ConstantTypeValueBean[]> {
+  const companyId = await sp().getString(PrefKey.companyId)
+  return apiGet('system/app/companySystemConfig/getConfigByCompanyIdAndConfigType', {
+    query: { companyId: companyId ?? '', configType: 3 },
+    decode: (data) => listOf(data, ConstantTypeValueBean.fromJson),
+    isSuccess: anyCode,
+    cancelToken,
+  })
+}
+
+/** The current project's stages with their buildings and floors. */
+export async function fetchScopeTree(cancelToken?: CancelToken): Promise<ByStageBean[]> {
+  const projectId = await sp().getString(PrefKey.projectId)
+  return apiGet('/resource/new/resource/buildingFloor/search/buildingFloor/list', {
+    query: { projectId: projectId ?? '' },
+    decode: (data) => listOf(data, ByStageBean.fromJson),
+    isSuccess: anyCode,
+    cancelToken,
+  })
+}
+
+/** The units matching a filter, grouped by floor; a code other than 200 is a failure. */
+export async function fetchUnitSearch(filter: UnitFilterParam, cancelToken?: CancelToken): Promise<ResourceSearchBean> {
+  const projectId = await sp().getString(PrefKey.projectId)
+  return apiGet('/customerQuery/app/home_page/resourceDetail/list', {
+    query: unitSearchQuery(filter, projectId),
+    envelope: false,
+    decode: (body) => {
+      const answer = ResourceSearchDto.fromJson(body)
+      if (answer.code !== 200) throw new ApiError('business', `code ${answer.code}`, { code: answer.code, serverMessage: answer.message, body })
+      return answer.data ?? new ResourceSearchBean()
+    },
+    cancelToken,
+  })
+}

@@ -1,0 +1,63 @@
+import { AboutToExpireDto, type AboutToExpireBean } from '../bean/career/about_to_expire_dto'
+import { CollectionDetailData } from '../bean/career/collection_detail_dto'
+import { asMap } from '../bean/json_read'
+import { pageCountOf, type PageData } from '../bean/career/paged_list'
+import { ReceivablesDto, type Bean } from '../bean/career/receivables_dto'
+import { apiGet, rawGet } from '../utils/http/api_request'
+import type { CancelToken } from '../utils/http/http_error'
+import { logger } from '../utils/log_utils'
+
+/** These screens always ask about this project. */
+export const CAREER_PROJECT_ID = 53
+const PAGE_SIZE = 10
+
+export const EXPIRING_CONTRACTS_PATH = 'customerQuery/app/home_page/queryContractPageListApp'
+export const RECEIVABLES_PATH = 'trade/press/list'
+export const COLLECTION_DETAIL_PATH = 'customerQuery/app/home_page/show'
+
+export interface CareerPage<T> {
+  items: T[]
+  /** Page count. */
+  total: number
+}
+
+/** A page without its page object or item list cannot be shown; one without `total` still pages. */
+function pageOrFail<T>(page: PageData<T> | undefined, pageNo: number): CareerPage<T> {
+  if (!page || !page.data) throw new TypeError('answer without its page or items')
+  return { items: page.items, total: pageCountOf(page, pageNo, PAGE_SIZE) }
+}
+
+/** Contracts about to expire, on the raw client; the body's code is not looked at. */
+export async function fetchExpiringContracts(pageNo: number, cancelToken?: CancelToken): Promise<CareerPage<AboutToExpireBean>> {
+  return rawGet(EXPIRING_CONTRACTS_PATH, {
+    query: { pageNo, pageSize: PAGE_SIZE, projectId: CAREER_PROJECT_ID },
+    cancelToken,
+    decode: (body) => {
+      logger.i(body)
+      return pageOrFail(AboutToExpireDto.fromJson(body).data, pageNo)
+    },
+  })
+}
+
+/** Contracts in arrears, on the raw client; the body's code is not looked at. */
+export async function fetchReceivables(pageNumber: number, cancelToken?: CancelToken): Promise<CareerPage<Bean>> {
+  return rawGet(RECEIVABLES_PATH, {
+    query: { pageNumber, pageSize: PAGE_SIZE, projectId: CAREER_PROJECT_ID, noticeType: 2, contractName: '', payLateDaysType: '' },
+    cancelToken,
+    decode: (body) => {
+      logger.i('请求到数据结果 ---> ')
+      logger.i(body)
+      return pageOrFail(ReceivablesDto.fromJson(body).data, pageNumber)
+    },
+  })
+}
+
+/** The arrears of one contract; undefined when a success carries no detail. */
+export function fetchCollectionDetail(contractId: number | undefined, cancelToken?: CancelToken): Promise<CollectionDetailData | undefined> {
+  return apiGet(COLLECTION_DETAIL_PATH, {
+    query: { projectId: CAREER_PROJECT_ID, contractId: contractId ?? null, noticeType: 2 },
+    cancelToken,
+    // A code other than 200 fails as a business error.
+    decode: (data) => (data === null || data === undefined ? undefined : CollectionDetailData.fromJson(asMap(data, 'data'))),
+  })
+}

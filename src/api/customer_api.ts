@@ -1,0 +1,38 @@
+import { RecycleConfig } from '../module/customer/bean/recycle_config'
+import { RecycleList } from '../module/customer/bean/recycle_list'
+import { apiGet } from '../utils/http/api_request'
+import { ApiError } from '../utils/http/api_error'
+import type { CancelToken } from '../utils/http/http_error'
+import type { QueryMap } from '../utils/http/query_string'
+import { PrefKey, sp } from '../utils/sp_utils'
+
+export const RECYCLE_CONFIG_PATH = '/customer/app/customer/recycle/chum/config'
+export const RECYCLE_LIST_PATH = '/customer/app/customer/recycle/chum/list'
+
+/** The current project's id as the host stored it; null when there is none. */
+export function currentProjectId(): Promise<string | null> {
+  return sp().getString(PrefKey.projectId)
+}
+
+/** The pool's rules; the caller looks at the answer's code itself. */
+export function fetchRecycleConfig(projectId: string | null): Promise<RecycleConfig> {
+  return apiGet(RECYCLE_CONFIG_PATH, {
+    query: { projectId },
+    envelope: false,
+    decode: (body) => RecycleConfig.fromJson(body),
+  })
+}
+
+/** One page of the pool; an answer whose code is not 200 fails as a business error. */
+export function fetchRecyclePage(query: QueryMap, cancelToken?: CancelToken): Promise<RecycleList> {
+  return apiGet(RECYCLE_LIST_PATH, {
+    query,
+    cancelToken,
+    envelope: false,
+    decode: (body) => {
+      const list = RecycleList.fromJson(body)
+      if (list.code !== 200) throw new ApiError('business', `code ${JSON.stringify(list.code)}`, { code: list.code, serverMessage: list.message, body })
+      return list
+    },
+  })
+}

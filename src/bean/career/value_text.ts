@@ -1,0 +1,41 @@
+/**
+ * Texts in which the contract and collection screens show values. An absent
+ * value shows as the empty text.
+ */
+
+/** The amount rounded to two decimals, its integer digits grouped in threes: 1234567.5 → "1,234,567.50". */
+export function formatNumber(amount: number | null | undefined): string {
+  if (amount === null || amount === undefined || !Number.isFinite(amount)) return ''
+  const fixed = amount.toFixed(2)
+  const negative = fixed.startsWith('-') && /[1-9]/.test(fixed)
+  const [whole, fraction] = fixed.replace('-', '').split('.')
+  // The sign stays out of the grouping, so -123 is "-123.00", not "-,123.00".
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',')
+  return `${negative ? '-' : ''}${grouped}.${fraction}`
+}
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0')
+
+/** Milliseconds since the epoch as the local date "yyyy-MM-dd". */
+export function dateText(ms: number | null | undefined): string {
+  if (ms === null || ms === undefined || !Number.isFinite(ms)) return ''
+  const date = new Date(ms)
+  if (Number.isNaN(date.getTime())) return ''
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+}
+
+/** A whole number as its digits; absent gives "". */
+export function wholeText(value: number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/**
+ * A number's plain text: the shortest decimal that reads back as the number,
+ * ".0" after a whole number, no grouping (1234.5 → "1234.5", 1500 → "1500.0").
+ */
+export function plainNumberText(value: number | null | undefined): string {
+  if (value === null || value === undefined || !Number.isFinite(value)) return ''
+  const text = String(value)
+  if (/[eE]/.test(text)) return text
+  return Number.isInteger(value) ? `${text}.0` : text
+}

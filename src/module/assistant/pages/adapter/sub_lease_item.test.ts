@@ -1,0 +1,25 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { AddSubLeaseBean } from '../../bean/add_sub_lease_bean'
+import SubLeaseItem from './sub_lease_item.vue'
+
+describe('SubLeaseItem', () => {
+  it.each([
+    [2, '115.76', '12.50'],
+    [0, '116', '13'],
+    [4, '115.7625', '12.5000'],
+  ])('shows the prices with %i places', (places, rent, property) => {
+    const period = new AddSubLeaseBean({ num: '03', startDate: '2026-03-15', endDate: '2027-03-14', rentPerPrice: 115.7625, tenementPerPrice: 12.5 })
+    const card = mount(SubLeaseItem, { props: { period, places } })
+    expect([card.get('[data-testid="rent"]').text(), card.get('[data-testid="property"]').text()]).toEqual([rent, property])
+    expect(card.text()).toContain('03租期：2026-03-15 至 2027-03-14')
+  })
+
+  it('shows a period without a number with its dates and prices', () => {
+    const period = new AddSubLeaseBean({ startDate: '2024-03-15', endDate: '2024-09-14', rentPerPrice: 80, tenementPerPrice: 12 })
+    const text = mount(SubLeaseItem, { props: { period, places: 2 } }).text()
+    expect(text.startsWith('租期：2024-03-15 至 2024-09-14')).toBe(true)
+    expect(text).toContain('80.00租金单价(元)12.00物业单价(元)')
+    expect(text).not.toContain('undefined')
+  })
+})

@@ -1,0 +1,68 @@
+import type { Check } from '../../../utils/checks'
+import { ZQDateUtil } from '../../../utils/date_util'
+import { AddSubLeaseBean, periodNumText } from '../bean/add_sub_lease_bean'
+import { isBlankNumber, parseTypedNumber } from './typed_number'
+
+/** What the generation reads from the form at the moment of the tap. */
+export interface SubLeaseInput {
+  rentPriceText: string
+  propertyPriceText: string
+  riseRatioText: string
+  startDate: string
+  endDate: string
+  /** The first rising period is the one after this many periods. */
+  startSubPeriod: number
+  /** "1" rent only, "2" property fee only, anything else both. */
+  rentModelType: string | undefined
+}
+
+/** The checks of "生成子租期", in order. */
+export function subLeaseChecks(input: SubLeaseInput): Check[] {
+  return [
+    [() => input.rentModelType === '2' || !isBlankNumber(input.rentPriceText), '请输入租金价格'],
+    [() => input.rentModelType === '1' || !isBlankNumber(input.propertyPriceText), '请输入物业价格'],
+    [() => !isBlankNumber(input.riseRatioText), '请输入租金上涨比例'],
+  ]
+}
+
+/**
+ * Contract years of the lease: one more than the year difference when the end's
+ * month and day lie after the start's. 0 or less when the end is not after the start.
+ */
+export function subLeaseCount(startDate: string, endDate: string): number {
+  const start = dateOf(startDate)
+  const end = dateOf(endDate)
+  const later = end.getMonth() > start.getMonth() || (end.getMonth() === start.getMonth() && end.getDate() > start.getDate())
+  return end.getFullYear() - start.getFullYear() + (later ? 1 : 0)
+}
+
+function dateOf(text: string): Date {
+  const date = ZQDateUtil.getDateTime(text)
+  if (!date) throw new RangeError(`not a date text: "${text}"`)
+  return date
+}
+
+/**
+ * One period per contract year. The rent compounds by the ratio from the
+ * period after `startSubPeriod` on and is not rounded; the property price stays.
+ * The last period ends on the contract end.
+ */
+export function generateSubLeases(input: SubLeaseInput): AddSubLeaseBean[] {
+  const count = subLeaseCount(input.startDate, input.endDate)
+  const rent = parseTypedNumber(input.rentPriceText) ?? 0
+  const property = parseTypedNumber(input.propertyPriceText) ?? 0
+  const factor = 1 + (parseTypedNumber(input.riseRatioText) ?? 0) / 100
+  const periods: AddSubLeaseBean[] = []
+  for (let n = 1; n <= count; n++) {
+    periods.push(
+      new AddSubLeaseBean({
+        num: periodNumText(n),
+        startDate: ZQDateUtil.getDateStrOfYears(input.startDate, n - 1, 0),
+        endDate: n === count ? input.endDate : ZQDateUtil.getDateStrOfYears(input.startDate, n),
+        rentPerPrice: n <= input.startSubPeriod ? rent : rent * factor ** (n - input.startSubPeriod),
+        tenementPerPrice: property,
+      }),
+    )
+  }
+  return periods
+}
