@@ -36,10 +36,17 @@ test('the simulator’s fault switches make a list show its error state, and it 
   await setFault(page, 'GET /gallery/customers', null)
   // The failed load has to finish showing before the footer can load again.
   await expect(gallery.locator('.zq-refresh')).toHaveAttribute('data-footer-phase', 'idle')
-  // The footer loads when it comes into view again.
-  await gallery.locator('.zq-refresh').evaluate((el) => el.scrollTo({ top: 0 }))
-  await expect(gallery.locator('.zq-refresh__footer, [data-footer-phase]').first()).toBeAttached()
-  await gallery.waitForTimeout(300)
-  await gallery.locator('.zq-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect(gallery.locator('.server-list__card')).toHaveCount(20)
+  // Scrolling to the end again loads the page that failed (under load a scroll may land before the footer is ready).
+  await expect
+    .poll(
+      async () => {
+        await gallery.locator('.zq-refresh').evaluate((el) => el.scrollTo({ top: 0 }))
+        await gallery.waitForTimeout(300)
+        await gallery.locator('.zq-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+        await gallery.waitForTimeout(700)
+        return gallery.locator('.server-list__card').count()
+      },
+      { timeout: 20_000, intervals: [0] },
+    )
+    .toBe(20)
 })

@@ -1,3 +1,4 @@
+import { maskText } from '../src/utils/http/mask'
 import { setupFaults } from './host_simulator_faults.ts'
 
 /**
@@ -91,7 +92,8 @@ window.addEventListener('message', (event: MessageEvent) => {
     return
   }
   const { id, channel, method, arg } = message as { id: number; channel: string; method: string; arg: unknown }
-  log('out', `${channel}.${method}(${JSON.stringify(arg)})`)
+  // Tokens, codes and the WeChat key show masked here too.
+  log('out', `${channel}.${method}(${JSON.stringify(typeof arg === 'string' ? maskText(arg) : arg)})`)
   post({ replyTo: id, ok: true, value: answerFor(channel, method) })
   followUp(channel, method)
 })

@@ -1,5 +1,8 @@
 import { defineAsyncComponent } from 'vue'
 import AssistantShareTestPage from './module/dev_test/assistant_share_test_page.vue'
+import FastLoginSmsPage from './module/login/pages/fast_login_sms_page.vue'
+import PersonalSettingResetPassword from './module/user/setting/personal_setting_reset_password.vue'
+import PersonalSettingVerifyPhonenum from './module/user/setting/personal_setting_verify_phonenum.vue'
 import { devTestSettings } from './module/dev_test/dev_test_settings'
 import { findScreen, type ScreenSpec } from './module/native_middleware_page/screen_table'
 import type { ScreenParams } from './module/native_middleware_page/screen_params'
@@ -18,11 +21,6 @@ function hostScreen(name: string, params: ScreenParams = {}, extra: Record<strin
     return { component: screen.component, props: { ...screen.props, params: { ...props.params, ...extra } } }
   }
   return { component: screen.component, props: { ...screen.props, ...extra } }
-}
-
-/** A screen the host cannot open and that is not built yet. */
-function standIn(screenName: string, title: string, params: Record<string, unknown> = {}): ScreenSpec {
-  return { component: StandInPage, props: { screenName, title, params } }
 }
 
 let pages: ReadonlyMap<string, ScreenSpec> | null = null
@@ -46,12 +44,12 @@ export function mainTestPages(): ReadonlyMap<string, ScreenSpec> {
     ['跟进-记录详情', hostScreen('FollowRecordDetailPage', { taskId: '5540' })],
     ['将回收客户-流失客户列表', hostScreen('CustomerRecyclePage')],
     ['切换环境', hostScreen('SwitchDevelopPage')],
-    ['修改密码第一步', standIn('PersonalSettingVerifyPhonenum', '验证手机号', { phone: '', verification: '', mode: false })],
-    ['修改密码第二步', standIn('PersonalSettingResetPassword', '修改密码')],
+    ['修改密码第一步', { component: PersonalSettingVerifyPhonenum, props: { phone: '', captchaValidate: '', isForget: false } }],
+    ['修改密码第二步', { component: PersonalSettingResetPassword, props: { phone: '', captcha: '', isForget: false } }],
     ['验证码样式', { component: PinPutTest, props: {} }],
     ['找回密码', hostScreen('PersonalSettingForgetPasswordPage', {}, { phoneNum: '1111111111' })],
     ['快捷登陆', hostScreen('FastLoginPage')],
-    ['快捷登陆获取验证码', standIn('FastLoginSmsPage', '输入验证码', { phone: smsPhone })],
+    ['快捷登陆获取验证码', { component: FastLoginSmsPage, props: { phone: smsPhone } }],
     ['微信登录', hostScreen('WxLoginBindPage')],
   ])
   return pages

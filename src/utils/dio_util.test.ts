@@ -184,6 +184,14 @@ describe('DioUtil token refresh', () => {
     expect(store.entries.get('user_refresh_token')).toBe('new-refresh')
   })
 
+  it('hands a 401 of an anonymous request to the caller without a refresh', async () => {
+    handler = tokenServer('new-access', newTokens)
+    const { error } = await post('/user/sign-in', { isHeader: false })
+    expect((error as HttpError).response?.statusCode).toBe(401)
+    expect(seen.map((s) => `${s.method} ${s.url} ${s.authorization ?? '-'}`)).toEqual(['POST /user/sign-in -'])
+    expect(store.entries.get('user_refresh_token')).toBe('old-refresh')
+  })
+
   it('hands a second 401 to the error callback without another refresh', async () => {
     handler = tokenServer('never', newTokens)
     const { error } = await get('/data')

@@ -181,7 +181,8 @@ export class DioUtil {
       return
     }
     logger.e(text)
-    if (error.kind === 'response' && error.response?.statusCode === 401 && !isRetry) {
+    // An anonymous request (sign-in, code requests) carries no token: refreshing would spend the stored user's refresh token for nothing.
+    if (error.kind === 'response' && error.response?.statusCode === 401 && !isRetry && request.isHeader) {
       void this._refreshToken(request, sentWith)
       return
     }

@@ -1,3 +1,4 @@
+import { maskText } from './http/mask'
 import { logText, logger } from './log_utils'
 
 /**
@@ -64,7 +65,7 @@ export class HostBridge {
     const { signal } = options
     if (signal?.aborted) return new Promise(() => undefined)
     if (this.transport.kind === 'none') {
-      logger.d(`[bridge] no host: ${channel}.${method}(${JSON.stringify(arg)})`)
+      logger.d(() => `[bridge] no host: ${channel}.${method}(${typeof arg === 'string' ? maskText(arg) : logText(arg)})`)
       return Promise.reject(new HostCallError('no host transport'))
     }
     return new Promise((resolve, reject) => {

@@ -47,7 +47,8 @@ describe('mainTestPages', () => {
 
   it.each([
     ['取消任务', { taskId: '1', title: '测试使用任务标题' }],
-    ['修改密码第一步', { phone: '', verification: '', mode: false }],
+    ['修改密码第一步', { phone: '', captchaValidate: '', isForget: false }],
+    ['修改密码第二步', { phone: '', captcha: '', isForget: false }],
     ['快捷登陆获取验证码', {}],
   ])('%s opens a screen the host cannot open, with its props', (label, props) => {
     const page = mainTestPages().get(label)!

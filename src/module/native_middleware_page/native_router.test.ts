@@ -76,6 +76,15 @@ describe('screen router', () => {
     expect(pageStack.top!.component).toBe(spec.component)
     expect(pageStack.top!.props).toEqual(spec.props)
   })
+
+  it('logs the WeChat key of a screen call masked', () => {
+    const lines: string[] = []
+    logger.setOutputForTest(true, (_level, line) => lines.push(line))
+    routeHostCall({ method: 'WxLoginBindPage', arg: '{"wxKey":"wx-secret-key"}' })
+    logger.setOutputForTest(false)
+    expect(lines).toHaveLength(2)
+    expect(lines.join('\n')).not.toContain('wx-secret-key')
+  })
 })
 
 describe('logging a screen call never stops it', () => {

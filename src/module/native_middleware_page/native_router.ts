@@ -1,4 +1,5 @@
 import type { MethodCall } from '../../utils/host_bridge'
+import { maskDeep, maskText } from '../../utils/http/mask'
 import { logText, logger } from '../../utils/log_utils'
 import { commonNativeChannel, jsonToMap } from '../../utils/page_utils'
 import { pageStack } from '../../utils/page_stack'
@@ -9,14 +10,14 @@ export const DEVELOPER_TEST_METHOD = 'hostTestCall'
 
 /** Replaces the whole stack with the screen, without a transition. */
 export function skipPage(screen: ScreenSpec, name: string): void {
-  // Built only when the log is on, and never throws: the props are the host's.
-  logger.i(() => `跳转至:${name} ${logText(screen.props)}`)
+  // Built only when the log is on, and never throws: the props are the host's (the WeChat key masked).
+  logger.i(() => `跳转至:${name} ${logText(maskDeep(screen.props))}`)
   pageStack.replaceAll(screen.component, screen.props)
 }
 
 /** Turns one host call into a screen; throws a type error for a mistyped parameter. */
 export function routeHostCall(call: MethodCall): null {
-  logger.i(() => `收到原生调用 method: ${logText(call.method)} arg: ${logText(call.arg)}`)
+  logger.i(() => `收到原生调用 method: ${logText(call.method)} arg: ${logText(typeof call.arg === 'string' ? maskText(call.arg) : maskDeep(call.arg))}`)
   const params = jsonToMap(call.arg)
   if (call.method === DEVELOPER_TEST_METHOD) return null
   const entry = findScreen(call.method)

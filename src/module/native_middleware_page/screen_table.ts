@@ -9,8 +9,6 @@ function standIn(name: string, title: string, read: (params: ScreenParams) => Re
   return { name, title, build: (params): ScreenSpec => ({ component: StandInPage, props: { screenName: name, title, params: read(params) } }) }
 }
 
-const none = (): Record<string, unknown> => ({})
-
 /** The 15 screens the host can open, grouped by area. */
 export const screenTable: readonly ScreenEntry[] = [
   // Leasing assistant
@@ -50,19 +48,22 @@ export const screenTable: readonly ScreenEntry[] = [
   screen('CollectionOfReceivables', '催收', () => import('../career/collection_of_receivables.vue'), () => ({})),
 
   // Account and settings
-  standIn('FastLoginPage', '手机快捷登录', none),
+  screen('FastLoginPage', '手机快捷登录', () => import('../login/pages/fast_login_page.vue'), () => ({})),
 
-  standIn('WxLoginBindPage', '绑定手机号', (p) => ({ wxkey: textParam(p, 'wxKey') })),
+  screen('WxLoginBindPage', '绑定手机号', () => import('../login/pages/wx_login_bind_page.vue'), (p) => ({ wxkey: textParam(p, 'wxKey') })),
 
-  standIn('PersonalSettingPage', '个人设置', (p) => ({
+  screen('PersonalSettingPage', '个人设置', () => import('../user/setting/personal_setting.vue'), (p) => ({
     isOn: textParam(p, 'isOn'),
     phoneNum: textParam(p, 'phoneNum'),
     total: 0,
   })),
 
-  standIn('PersonalPage', '应用设置', (p) => ({ isOn: textParam(p, 'isOn'), phoneNum: textParam(p, 'phoneNum') })),
+  screen('PersonalPage', '应用设置', () => import('../user/setting/personal_page/personal_page.vue'), (p) => ({
+    isOn: textParam(p, 'isOn'),
+    phoneNum: textParam(p, 'phoneNum'),
+  })),
 
-  standIn('PersonalSettingForgetPasswordPage', '验证手机号', none),
+  screen('PersonalSettingForgetPasswordPage', '验证手机号', () => import('../user/setting/personal_setting_forget_password_page.vue'), () => ({})),
 
   // Developer tools
   screen('SwitchDevelopPage', '切换环境', () => import('../user/setting/switch_develop_page.vue'), () => ({})),

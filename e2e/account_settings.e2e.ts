@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test'
+import { callModule, hostLog, installFakeHost, presetPreferences, type HostMessage } from './fake_host'
+import { fixtureUrl } from './fixture_faults'
+
+/** Flows run side by side against one fixture server: each road uses its own signed-up number. */
+const PHONES = { change: '13812345678', forget: '15995047216' }
+
+async function latestCode(page: Page, mobile: string): Promise<string> {
+  const codes = (await (await page.request.get(`${fixtureUrl}__fixture/sms-codes`)).json()) as Record<string, { code: string }>
+  return codes[mobile].code
+}
+
+async function passwordOf(page: Page, mobile: string): Promise<string> {
+  const accounts = (await (await page.request.get(`${fixtureUrl}__fixture/accounts`)).json()) as { mobile: string; password: string }[]
+  return accounts.find((account) => account.mobile === mobile)!.password
+}
+
+async function open(page: Page, screen: string, params: Record<string, unknown> = {}): Promise<void> {
+  await page.goto('index.html')
+  await page.waitForFunction(() => 'ZQBridge' in window)
+  await callModule(page, 'commonNativeChannel', screen, JSON.stringify(params))
+}
+
+const sentTo = async (page: Page, method: string): Promise<HostMessage[]> => (await hostLog(page)).filter((m) => m.method === method)
+
+/** A fresh password each run: the fixture server may outlive one run. */
+const freshPassword = () => `Zq${Date.now() % 1_000_000}x`
+
+test.beforeEach(async ({ page }) => {
+  await installFakeHost(page)
+  await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: 'fixture-access-1', user_refresh_token: 'fixture-refresh-1' })
+})
+
+test('settings: measured cache, push switch → openNotify, clearing, sign-out guard, environment switch', async ({ page }) => {
+  await page.goto('index.html')
+  await page.evaluate(async () => {
+    const cache = await caches.open('zq-image-cache')
+    await cache.put('/images/unit-1.jpg', new Response(new Uint8Array(3 * 1024 * 1024 / 2)))
+  })
+  await open(page, 'PersonalSettingPage', { isOn: '1', phoneNum: PHONES.change })
+  await expect(page.getByRole('heading', { name: '应用设置' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '清空缓存' })).toContainText('1.5MB')
+
+  const toggle = page.getByRole('switch', { name: '推送通知开关' })
+  await expect(toggle).toHaveAttribute('aria-checked', 'true')
+  await toggle.click()
+  await expect(toggle).toHaveAttribute('aria-checked', 'false')
+  await toggle.click()
+  await expect.poll(async () => (await sentTo(page, 'openNotify')).map((m) => m.arg)).toEqual([false, true])
+
+  await page.getByRole('button', { name: '清空缓存' }).click()
+  await expect(page.getByText('清除成功')).toBeVisible()
+  await expect(page.getByRole('button', { name: '清空缓存' })).toContainText('0MB')
+  expect(await page.evaluate(async () => (await (await caches.open('zq-image-cache')).keys()).length)).toBe(0)
+
+  await page.getByRole('button', { name: '退出登录' }).click()
+  await page.getByRole('button', { name: '退出登录' }).click()
+  await expect.poll(async () => (await sentTo(page, 'logout')).length).toBe(1)
+  await page.waitForTimeout(1100)
+  await page.getByRole('button', { name: '退出登录' }).click()
+  await expect.poll(async () => (await sentTo(page, 'logout')).map((m) => m.arg)).toEqual(['', ''])
+
+  // The fixture server is no known deployment, so the developer switch is offered.
+  await page.getByRole('button', { name: '切换环境' }).click()
+  await expect(page.getByRole('heading', { name: '切换环境' })).toBeVisible()
+})
+
+test('change password: one-tap verification, SMS code, new password → logout', async ({ page }) => {
+  const old = await passwordOf(page, PHONES.change)
+  const next = freshPassword()
+  await open(page, 'PersonalSettingPage', { isOn: '0', phoneNum: PHONES.change })
+  await page.getByRole('button', { name: '修改密码' }).click()
+  await expect(page.getByText('1381****5678')).toBeVisible()
+  await page.getByRole('button', { name: '下一步,验证手机号' }).click()
+  await expect.poll(async () => (await sentTo(page, 'openNetEaseVerifyPhoneNumber')).length).toBe(1)
+
+  await callModule(page, 'tempChannel', 'getNetEaseVerifyResult', '')
+  await expect(page.getByRole('button', { name: '下一步,验证手机号' })).toBeVisible()
+  await callModule(page, 'tempChannel', 'getNetEaseVerifyResult', 'yidun-e2e-token')
+  await expect(page.getByRole('heading', { name: '请输入验证码' })).toBeVisible()
+  await expect(page.locator('[data-page-key]')).toHaveCount(1)
+  await expect(page.getByText('短信验证码已发送至1381****5678')).toBeVisible()
+  await expect.poll(() => latestCode(page, PHONES.change).catch(() => '')).not.toBe('')
+  const code = await latestCode(page, PHONES.change)
+
+  await page.getByLabel('验证码').fill(code === '0000' ? '1111' : '0000')
+  await expect(page.getByRole('alert')).toHaveText('验证码错误或已过期')
+  await page.getByLabel('验证码').fill(code)
+  await expect(page.getByRole('heading', { name: '设置新密码' })).toBeVisible()
+
+  await page.getByLabel('请输入旧密码').fill(old)
+  await page.getByLabel('请输入新密码').fill(next)
+  await page.getByLabel('请确认新密码').fill(next.toLowerCase())
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('前后两次输入的密码不一致,请重新输入')).toBeVisible()
+  await page.getByLabel('请确认新密码').fill(next)
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect.poll(() => sentTo(page, 'logout')).toEqual([expect.objectContaining({ channel: 'commonNativeChannel', arg: '' })])
+  expect(await passwordOf(page, PHONES.change)).toBe(next)
+})
+
+test('forgotten password: the typed number is verified, then reset → logout', async ({ page }) => {
+  const next = freshPassword()
+  await open(page, 'PersonalSettingForgetPasswordPage')
+  await expect(page.getByRole('heading', { name: '验证手机号' })).toBeVisible()
+  const button = page.getByRole('button', { name: '获取验证码' })
+  await page.getByLabel('手机号').fill('1599504721')
+  await expect(button).toHaveAttribute('aria-disabled', 'true')
+  await button.dispatchEvent('click')
+  await page.getByLabel('手机号').fill(PHONES.forget)
+  await button.click()
+  await expect.poll(async () => (await sentTo(page, 'openNetEaseVerifyPhoneNumber')).length).toBe(1)
+  await callModule(page, 'tempChannel', 'getNetEaseVerifyResult', 'yidun-e2e-forget')
+  await expect(page.getByText('短信验证码已发送至1599****7216')).toBeVisible()
+  await expect.poll(() => latestCode(page, PHONES.forget).catch(() => '')).not.toBe('')
+  await page.getByLabel('验证码').fill(await latestCode(page, PHONES.forget))
+
+  await expect(page.getByRole('heading', { name: '设置新密码' })).toBeVisible()
+  await expect(page.getByLabel('请输入旧密码')).toHaveCount(0)
+  await page.getByLabel('请输入新密码').fill(next)
+  await page.getByLabel('请确认新密码').fill(next)
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect.poll(() => sentTo(page, 'logout')).toHaveLength(1)
+  expect(await passwordOf(page, PHONES.forget)).toBe(next)
+})
