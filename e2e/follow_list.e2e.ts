@@ -17,20 +17,20 @@ test('the host opens the lists: both tabs load with their counts and page throug
   await openFollowList(page)
   const tasks = tasksTab(page)
   await expect(tasks.getByTestId('follow-task-card')).toHaveCount(10)
-  const total = await countOf(tasks)
-  // Four pages as seeded; the other follow-up flows may have added or cancelled a task meanwhile.
-  const pages = Math.ceil(total / 10)
-  expect(pages).toBeGreaterThanOrEqual(3)
-  for (let n = 2; n <= pages; n++) {
-    const shown = Math.min(n * 10, total)
+  expect(await countOf(tasks)).toBeGreaterThan(30)
+  // Pull up page after page until the footer says there is no more. The other follow-up flows may add or
+  // cancel a task meanwhile, so the count is checked to grow, not against a fixed total.
+  const cards = tasks.getByTestId('follow-task-card')
+  let shown = 10
+  while (!(await tasks.getByText('没有更多数据了').isVisible())) {
     await scrollToEnd(tasks)
-    await expect(tasks.getByTestId('follow-task-card')).toHaveCount(shown)
+    await expect.poll(async () => (await cards.count()) > shown || (await tasks.getByText('没有更多数据了').isVisible())).toBe(true)
+    shown = await cards.count()
   }
-  await scrollToEnd(tasks)
-  await expect(tasks.getByText('没有更多数据了')).toBeVisible()
+  expect(shown).toBeGreaterThan(30)
 
   const first = requests.filter((url) => url.pathname.endsWith('customerFollowUpTask/page'))
-  expect(first.map((url) => url.searchParams.get('pageNo'))).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)))
+  expect(first.map((url) => url.searchParams.get('pageNo'))).toEqual(['1', '2', '3', '4'])
   expect([...first[0].searchParams.keys()]).toEqual([
     'projectId', 'customerAffiliation', 'pageNo', 'pageSize', 'customerParameterId', 'followUpTimeRange',
     'followUpTimeStart', 'followUpTimeEnd', 'businessType', 'businessId',
