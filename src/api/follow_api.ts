@@ -14,11 +14,13 @@ export interface DetailAnswer<T> {
   data?: T
 }
 
-function detailAnswer<T>(read: (data: JsonMap) => T): (body: unknown) => DetailAnswer<T> {
+/** A refusal's "data" is not read: whatever it holds, its message is what the screen shows. */
+export function detailAnswer<T>(read: (data: JsonMap) => T): (body: unknown) => DetailAnswer<T> {
   return (body) => {
     const envelope = asMap(body, 'answer')
     const code = optInt(envelope, 'code')
     const message = optString(envelope, 'message')
+    if (code !== 200) return { code, message }
     const data = optMap(envelope, 'data')
     return { code, message, data: data ? read(data) : undefined }
   }

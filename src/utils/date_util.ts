@@ -77,7 +77,7 @@ function parseOrThrow(text: string): Date {
 }
 
 /** Writes a local date-time with "yyyy", "MM", "dd", "HH", "mm" and "ss" in `format`. */
-function formatDate(date: Date, format: string): string {
+export function formatDate(date: Date, format: string): string {
   return format.replace(/yyyy|MM|dd|HH|mm|ss/g, (field) => {
     switch (field) {
       case 'yyyy':
