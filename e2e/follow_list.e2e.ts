@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 import { hostLog } from './fake_host'
 import { setFault } from './fixture_faults'
 import { Touch } from './touch'
-import { countOf, openFollowList, pageRequests, recordsTab, RECORD_PAGE, requestEnded, scrollToEnd, startModule, TASK_PAGE, tasksTab } from './follow_list_support'
+import { countOf, openFollowList, pageRequests, pullUpUntil, recordsTab, RECORD_PAGE, requestEnded, scrollToEnd, startModule, TASK_PAGE, tasksTab } from './follow_list_support'
 
 // The flows switch faults on the list routes: they run one after another.
 test.describe.configure({ mode: 'serial' })
@@ -22,9 +22,10 @@ test('the host opens the lists: both tabs load with their counts and page throug
   // cancel a task meanwhile, so the count is checked to grow, not against a fixed total.
   const cards = tasks.getByTestId('follow-task-card')
   let shown = 10
-  while (!(await tasks.getByText('没有更多数据了').isVisible())) {
-    await scrollToEnd(tasks)
-    await expect.poll(async () => (await cards.count()) > shown || (await tasks.getByText('没有更多数据了').isVisible())).toBe(true)
+  const noMore = () => tasks.getByText('没有更多数据了').isVisible()
+  while (!(await noMore())) {
+    const before = shown
+    await pullUpUntil(tasks, async () => (await cards.count()) > before || (await noMore()))
     shown = await cards.count()
   }
   expect(shown).toBeGreaterThan(30)
@@ -215,9 +216,9 @@ test('a failed load-more of the records keeps them and says so; the next pull-up
   await scrollToEnd(records)
   await expect(page.getByText('获取跟进记录失败')).toBeVisible()
   await expect(records.getByTestId('follow-record-card')).toHaveCount(10)
-  await records.locator('.zq-refresh').evaluate((el) => el.scrollTo({ top: 0 }))
-  await scrollToEnd(records)
-  await expect(records.getByTestId('follow-record-card')).toHaveCount(20)
+  // The failed load has to finish showing before the footer can load again.
+  await expect(records.locator('.zq-refresh')).toHaveAttribute('data-footer-phase', 'idle')
+  await pullUpUntil(records, async () => (await records.getByTestId('follow-record-card').count()) === 20)
   const record = requests.filter((url) => url.pathname.endsWith('followUpRecord/page')).map((url) => url.searchParams.get('pageNo'))
   expect(record).toEqual(['1', '2', '2'])
 })

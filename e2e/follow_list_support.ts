@@ -77,6 +77,22 @@ export async function scrollToEnd(tab: Locator): Promise<void> {
   await tab.locator('.zq-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
+/**
+ * Pulls up at the end of the list until `done` holds. Under load a scroll can land while the footer still shows
+ * its last load, and that scroll loads nothing, so each try leaves the end and comes back.
+ */
+export async function pullUpUntil(tab: Locator, done: () => Promise<boolean>): Promise<void> {
+  const list = tab.locator('.zq-refresh')
+  await expect
+    .poll(async () => {
+      if (await done()) return true
+      await list.evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 400) }))
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      return done()
+    }, { timeout: 15_000, intervals: [300, 600, 1000] })
+    .toBe(true)
+}
+
 /** Settles once the first request whose URL passes `match` has ended, answered or cancelled. */
 export function requestEnded(page: Page, match: (url: string) => boolean): Promise<Request> {
   return new Promise((resolve) => {
