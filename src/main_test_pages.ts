@@ -6,7 +6,6 @@ import PersonalSettingVerifyPhonenum from './module/user/setting/personal_settin
 import { devTestSettings } from './module/dev_test/dev_test_settings'
 import { findScreen, type ScreenSpec } from './module/native_middleware_page/screen_table'
 import type { ScreenParams } from './module/native_middleware_page/screen_params'
-import StandInPage from './module/stand_in/stand_in_page.vue'
 import PinPutTest from './test/pin_put_test.vue'
 
 /** A screen the host can open, built as the host would with these parameters. */
@@ -15,11 +14,7 @@ function hostScreen(name: string, params: ScreenParams = {}, extra: Record<strin
   if (!entry) throw new Error(`no host screen ${name}`)
   const screen = entry.build(params)
   if (Object.keys(extra).length === 0) return screen
-  // Arguments the host call cannot carry go straight to the page (or its stand-in).
-  if (screen.component === StandInPage) {
-    const props = screen.props as { params: Record<string, unknown> }
-    return { component: screen.component, props: { ...screen.props, params: { ...props.params, ...extra } } }
-  }
+  // Arguments the host call cannot carry go straight to the page.
   return { component: screen.component, props: { ...screen.props, ...extra } }
 }
 
