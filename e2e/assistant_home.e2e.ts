@@ -166,6 +166,21 @@ test('a failed option load leaves the defaults; an answer after backing out to t
   await expect(report(page)).toHaveCount(0)
 })
 
+test('a failure after backing out to the host shows no toast', async ({ page }) => {
+  await openForm(page)
+  await field(page, '试算面积(m²)').fill('88')
+  await field(page, '租金单价(元)').fill('70')
+  await field(page, '物业单价(元)').fill('10')
+  await setFault(page, CALCULATE, { delayMs: 800, business: { code: 500, message: '试算服务维护中' } })
+  const answered = page.waitForResponse((r) => r.url().includes('/helper/calculate'))
+  await page.getByRole('button', { name: '快速试算' }).click()
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect.poll(async () => (await hostLog(page)).some((m) => m.method === 'nativeBack')).toBe(true)
+  await answered
+  await callModule(page, 'tempChannel', 'unrelated', '')
+  await expect(toast(page)).toHaveCount(0)
+})
+
 test('an answer after the host replaced the form opens nothing', async ({ page }) => {
   await openForm(page, { floorName: '2F', roomCode: 'C201', roomArea: '66.8', rentPricePerMonth: '72', propertyPricePerMonth: '9' })
   await expect(field(page, '试算面积(m²)')).toHaveValue('66.80')
