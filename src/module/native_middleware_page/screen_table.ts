@@ -17,7 +17,7 @@ export const screenTable: readonly ScreenEntry[] = [
   // Customer follow-up
   standIn('FollowListPage', '跟进管理', (p) => ({ params: p })),
 
-  standIn('FollowCreatePage', '写跟进', (p) => ({
+  screen('FollowCreatePage', '写跟进', () => import('../follow/page/follow_create_page.vue'), (p) => ({
     taskId: intParam(p, 'taskId'),
     taskType: intParam(p, 'taskType'),
     businessId: intParam(p, 'businessId'),
@@ -25,15 +25,19 @@ export const screenTable: readonly ScreenEntry[] = [
     taskName: textParam(p, 'taskName'),
   })),
 
-  standIn('FollowCreateTasksPage', '创建跟进任务', (p) => ({
+  screen('FollowCreateTasksPage', '创建跟进任务', () => import('../follow/page/follow_create_tasks_page.vue'), (p) => ({
     taskId: intParam(p, 'taskId'),
     taskName: textParam(p, 'taskName'),
     taskType: intParam(p, 'taskType'),
   })),
 
-  standIn('FollowTaskDetailPage', '任务详情', (p) => ({ taskId: textParam(p, 'taskId') })),
+  screen('FollowTaskDetailPage', '跟进任务详情', () => import('../follow/page/follow_task_detail_page.vue'), (p) => ({
+    taskId: textParam(p, 'taskId'),
+  })),
 
-  standIn('FollowRecordDetailPage', '跟进详情', (p) => ({ recordId: textFormParam(p, 'taskId') })),
+  screen('FollowRecordDetailPage', '跟进记录详情', () => import('../follow/page/follow_record_detail_page.vue'), (p) => ({
+    recordId: textFormParam(p, 'taskId'),
+  })),
 
   // Customer pool
   screen('CustomerRecyclePage', '将回收/流失客户', () => import('../customer/page/customer_recycle_page.vue'), () => ({})),

@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { DetailAnswer } from '../../../api/follow_api'
+import { ApiError } from '../../../utils/http/api_error'
+import { createScreenScope } from '../../../utils/screen_scope'
+import { MultiState } from '../../../widget/multi_state/multi_state'
+import { emptyHeader } from './follow_common_widget'
+import { useFollowDetail } from './use_follow_detail'
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('../../../utils/toast_uitl', () => ({ showToast: toast }))
+vi.mock('../../../utils/sp_utils', () => ({ sp: () => ({ getString: async () => '53' }) }))
+
+const loaded = { ...emptyHeader(), businessName: '苏州星河科技有限公司', phone: '15160216905' }
+
+describe('useFollowDetail', () => {
+  it.each([
+    ['code 200 with data', { code: 200, data: {} }, MultiState.State_Success, null],
+    ['a refusal with its message', { code: 500, message: '记录不存在' }, MultiState.State_Error, '记录不存在'],
+    ['a refusal without a message', { code: 500 }, MultiState.State_Error, '获取数据失败'],
+    ['code 200 without data', { code: 200, message: '成功' }, MultiState.State_Error, '成功'],
+  ])('%s', async (_name, answer, state, message) => {
+    toast.mockReset()
+    const fetch = vi.fn(async (projectId: string | null) => (projectId === '53' ? answer : { code: 0 }))
+    const detail = useFollowDetail(createScreenScope(), fetch, () => loaded)
+    await detail.loadData()
+    expect(detail.state.value).toBe(state)
+    expect(toast.mock.calls.map((call) => call[0])).toEqual(message === null ? [] : [message])
+    expect(detail.header.value).toEqual(state === MultiState.State_Success ? loaded : emptyHeader())
+  })
+
+  it('a failed request shows a fixed text, never the request', async () => {
+    toast.mockReset()
+    const detail = useFollowDetail(createScreenScope(), () => Promise.reject(new ApiError('transport', 'GET http://x/?token=secret failed')), () => loaded)
+    await detail.loadData()
+    expect(detail.state.value).toBe(MultiState.State_Error)
+    expect(toast).toHaveBeenCalledWith('网络连接失败，请检查网络后重试')
+  })
+
+  it('an answer after the screen closed changes nothing', async () => {
+    toast.mockReset()
+    const scope = createScreenScope()
+    let answer: (value: DetailAnswer<object>) => void = () => undefined
+    const detail = useFollowDetail(scope, () => new Promise<DetailAnswer<object>>((resolve) => (answer = resolve)), () => loaded)
+    const loading = detail.loadData()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    scope.close()
+    answer({ code: 200, data: {} })
+    await Promise.race([loading, new Promise((resolve) => setTimeout(resolve, 10))])
+    expect(detail.state.value).toBe(MultiState.State_Loading)
+    expect(toast).not.toHaveBeenCalled()
+  })
+})
