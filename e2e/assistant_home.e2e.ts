@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { callModule, hostLog, installFakeHost, presetPreferences } from './fake_host'
+import type { Fault } from '../playground/fixtures/faults'
 import { fixtureUrl, setFault } from './fixture_faults'
 
 const CALCULATE = 'POST /customerQuery/app/helper/calculate'
@@ -145,39 +146,34 @@ test('the checks stop the calculation in order; a business error shows the serve
   await expect(report(page)).toHaveCount(0)
 })
 
+/** Fills the form, sends a calculation that answers late and backs out to the host before the answer. */
+async function calculateThenBackOut(page: Page, fault: Fault): Promise<void> {
+  await field(page, '试算面积(m²)').fill('88')
+  await field(page, '租金单价(元)').fill('70')
+  await field(page, '物业单价(元)').fill('10')
+  await setFault(page, CALCULATE, fault)
+  const answered = page.waitForResponse((r) => r.url().includes('/helper/calculate'))
+  await page.getByRole('button', { name: '快速试算' }).click()
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect.poll(async () => (await hostLog(page)).some((m) => m.method === 'nativeBack')).toBe(true)
+  await answered
+  // A round trip to the module, so a push or a toast would have happened by now.
+  await callModule(page, 'tempChannel', 'unrelated', '')
+}
+
 test('a failed option load leaves the defaults; an answer after backing out to the host opens nothing', async ({ page }) => {
   await setFault(page, PARAMS, { fail500: 1 })
   await openForm(page)
   await expect(field(page, '试算面积(m²)')).toBeVisible()
   await expect(field(page, '租金单价(元)')).toBeVisible()
   await expect(field(page, '工位数量')).toHaveCount(0)
-  await field(page, '试算面积(m²)').fill('88')
-  await field(page, '租金单价(元)').fill('70')
-  await field(page, '物业单价(元)').fill('10')
-
-  await setFault(page, CALCULATE, { delayMs: 800 })
-  const answered = page.waitForResponse((r) => r.url().includes('/helper/calculate'))
-  await page.getByRole('button', { name: '快速试算' }).click()
-  await page.getByRole('button', { name: '返回' }).click()
-  await expect.poll(async () => (await hostLog(page)).some((m) => m.method === 'nativeBack')).toBe(true)
-  await answered
-  // A round trip to the module, so a push would have happened by now.
-  await callModule(page, 'tempChannel', 'unrelated', '')
+  await calculateThenBackOut(page, { delayMs: 800 })
   await expect(report(page)).toHaveCount(0)
 })
 
 test('a failure after backing out to the host shows no toast', async ({ page }) => {
   await openForm(page)
-  await field(page, '试算面积(m²)').fill('88')
-  await field(page, '租金单价(元)').fill('70')
-  await field(page, '物业单价(元)').fill('10')
-  await setFault(page, CALCULATE, { delayMs: 800, business: { code: 500, message: '试算服务维护中' } })
-  const answered = page.waitForResponse((r) => r.url().includes('/helper/calculate'))
-  await page.getByRole('button', { name: '快速试算' }).click()
-  await page.getByRole('button', { name: '返回' }).click()
-  await expect.poll(async () => (await hostLog(page)).some((m) => m.method === 'nativeBack')).toBe(true)
-  await answered
-  await callModule(page, 'tempChannel', 'unrelated', '')
+  await calculateThenBackOut(page, { delayMs: 800, business: { code: 500, message: '试算服务维护中' } })
   await expect(toast(page)).toHaveCount(0)
 })
 
