@@ -85,4 +85,17 @@ test.describe('the report gallery', () => {
     expect(long).toMatchObject({ top: 200, overflow: 0 })
     expect(long.below).toBeGreaterThanOrEqual(0)
   })
+
+  test('gives close and share tap targets of at least 44 points with the icons in their places', async ({ page }) => {
+    await page.goto('playground/gallery_assistant_report.html?case=plain')
+    const bar = (await page.getByTestId('report-bar').boundingBox())!
+    for (const [name, side, size] of [['关闭', 'left', 24], ['分享', 'right', 32]] as const) {
+      const button = (await page.getByRole('button', { name }).boundingBox())!
+      const icon = (await page.getByRole('button', { name }).locator('img').boundingBox())!
+      expect(Math.min(button.width, button.height)).toBeGreaterThanOrEqual(44)
+      expect(Math.round(side === 'left' ? icon.x - bar.x : bar.x + bar.width - icon.x - icon.width)).toBe(16)
+      expect(Math.round(bar.y + bar.height - icon.y - icon.height)).toBe(10)
+      expect(Math.round(icon.width)).toBe(size)
+    }
+  })
 })
