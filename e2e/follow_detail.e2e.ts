@@ -68,9 +68,11 @@ test('cancelling the task: the reason is required, the host hears of it, the det
   await reason.fill('😀'.repeat(201))
   await expect(page.getByTestId('counter')).toHaveText('200/200')
   await reason.fill('客户已在其他园区签约')
-  await page.getByRole('button', { name: '确定' }).click()
+  // A second tap while the first cancellation is under way sends nothing.
+  await page.getByRole('button', { name: '确定' }).dblclick()
   await expect.poll(() => hostCalls(page, 'createFollowUpSuccess')).toHaveLength(1)
   await expect(page.getByText('取消成功')).toBeVisible()
+  expect(cancels).toHaveLength(1)
   expect(new URL(cancels[0].url()).searchParams.get('cancelReason')).toBe('客户已在其他园区签约')
   await expect(page.getByRole('heading', { name: '跟进任务详情' })).toBeVisible()
   expect(await hostCalls(page, 'nativeBack')).toHaveLength(0)
@@ -141,4 +143,29 @@ test('writing a record from a task detail the host opened alone: the writing scr
   await expect(page.getByRole('heading', { name: '跟进任务详情' })).toBeVisible()
   await expect(page.getByRole('heading', { name: '写跟进' })).toHaveCount(0)
   expect(writes[0].postDataJSON()).toMatchObject({ businessId: 2002, businessType: 0, taskId: id, followUpTypeId: 1 })
+})
+
+test('a write answering after its screen was left closes nothing beneath: the detail stays, the host still hears of it', async ({ page }) => {
+  const id = await newTask(page, '慢网络下写跟进')
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/customer/app/followUpRecord/write', async (route) => {
+    if (route.request().method() !== 'OPTIONS') await held
+    await route.continue()
+  })
+  await openFollowScreen(page, 'FollowTaskDetailPage', { taskId: String(id) })
+  await page.getByRole('button', { name: '写跟进' }).click()
+  await page.getByRole('group', { name: '跟进方式' }).click()
+  await page.getByRole('button', { name: '电话', exact: true }).click()
+  await page.getByRole('group', { name: '跟进结果' }).click()
+  await page.getByRole('group', { name: '跟进结果' }).locator('input').fill('客户在开会，稍后回电')
+  await page.getByRole('button', { name: '发布' }).click()
+  await page.getByRole('button', { name: '返回' }).last().click()
+  await expect(page.getByRole('heading', { name: '跟进任务详情' })).toBeVisible()
+  const answered = page.waitForResponse((response) => response.url().includes('/followUpRecord/write'))
+  release()
+  await answered
+  await expect.poll(() => hostCalls(page, 'createFollowUpSuccess')).toHaveLength(1)
+  await expect(page.getByRole('heading', { name: '跟进任务详情' })).toBeVisible()
+  expect(await hostCalls(page, 'nativeBack')).toHaveLength(0)
 })

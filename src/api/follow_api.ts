@@ -1,9 +1,11 @@
 import { asList, asMap, optInt, optMap, optString, type JsonMap } from '../bean/json_read'
 import { readFollowRecordDetail, readFollowTaskDetail, type FollowRecordDetail, type FollowTaskDetail } from '../module/follow/bean/follow_detail'
 import { CustomerFollowUpParametersItemBean } from '../module/follow/bean/customer_follow_up_parameters_item_bean'
+import { FollowUpTypeList } from '../module/follow/bean/follow_up_type_list'
 import { CommonSelectCustomerListItemBean } from '../module/common/bean/select_customer_list_bean'
 import { apiGet, apiPost } from '../utils/http/api_request'
 import type { CancelToken } from '../utils/http/http_error'
+import type { QueryMap } from '../utils/http/query_string'
 
 /** The answer of a detail request: any code comes back, the screen decides what a refusal shows. */
 export interface DetailAnswer<T> {
@@ -12,11 +14,13 @@ export interface DetailAnswer<T> {
   data?: T
 }
 
-function detailAnswer<T>(read: (data: JsonMap) => T): (body: unknown) => DetailAnswer<T> {
+/** A refusal's "data" is not read: whatever it holds, its message is what the screen shows. */
+export function detailAnswer<T>(read: (data: JsonMap) => T): (body: unknown) => DetailAnswer<T> {
   return (body) => {
     const envelope = asMap(body, 'answer')
     const code = optInt(envelope, 'code')
     const message = optString(envelope, 'message')
+    if (code !== 200) return { code, message }
     const data = optMap(envelope, 'data')
     return { code, message, data: data ? read(data) : undefined }
   }
@@ -68,4 +72,24 @@ export function fetchFollowRecordDetail(projectId: string | null, id: string): P
 
 export async function fetchFollowTaskDetail(projectId: string | null, taskId: string): Promise<DetailAnswer<FollowTaskDetail>> {
   return apiGet(`/customer/app/customerFollowUpTask/${pathSegment(taskId)}`, { query: { projectId }, envelope: false, decode: detailAnswer(readFollowTaskDetail) })
+}
+
+/** A page of pending follow-up tasks; the whole answer goes to `read`, which decides what another code means. */
+export function fetchFollowTaskPage<T>(query: QueryMap, read: (body: unknown) => T, cancelToken?: CancelToken): Promise<T> {
+  return apiGet('/customer/app/customerFollowUpTask/page', { query, envelope: false, decode: read, cancelToken })
+}
+
+/** A page of follow-up records, read as `fetchFollowTaskPage` reads its page. */
+export function fetchFollowRecordPage<T>(query: QueryMap, read: (body: unknown) => T, cancelToken?: CancelToken): Promise<T> {
+  return apiGet('/customer/app/followUpRecord/page', { query, envelope: false, decode: read, cancelToken })
+}
+
+/** The follow-up ways the filter screen offers; any code brings its list. */
+export function fetchFollowUpTypes(projectId: string | null, cancelToken?: CancelToken): Promise<FollowUpTypeList[]> {
+  return apiGet('/customer/app/followUpType/list', {
+    query: { projectId, status: '1' },
+    isSuccess: () => true,
+    decode: (data) => asList(data, 'data', FollowUpTypeList.fromJson),
+    cancelToken,
+  })
 }

@@ -1,13 +1,7 @@
-import StandInPage from '../stand_in/stand_in_page.vue'
-import { screen, type ScreenEntry, type ScreenSpec } from './screen_row'
-import { intParam, textFormParam, textParam, type ScreenParams } from './screen_params'
+import { screen, type ScreenEntry } from './screen_row'
+import { intParam, textFormParam, textParam } from './screen_params'
 
 export type { ScreenEntry, ScreenSpec } from './screen_row'
-
-/** A row whose screen is not built yet: the stand-in shows the title and what was read. */
-function standIn(name: string, title: string, read: (params: ScreenParams) => Record<string, unknown>): ScreenEntry {
-  return { name, title, build: (params): ScreenSpec => ({ component: StandInPage, props: { screenName: name, title, params: read(params) } }) }
-}
 
 /** The 15 screens the host can open, grouped by area. */
 export const screenTable: readonly ScreenEntry[] = [
@@ -15,7 +9,7 @@ export const screenTable: readonly ScreenEntry[] = [
   screen('AssistantHomePage', '试算小助手', () => import('../assistant/pages/assistant_home_page.vue'), (p) => ({ params: p })),
 
   // Customer follow-up
-  standIn('FollowListPage', '跟进管理', (p) => ({ params: p })),
+  screen('FollowListPage', '跟进管理', () => import('../follow/page/follow_list_page.vue'), (p) => ({ params: p })),
 
   screen('FollowCreatePage', '写跟进', () => import('../follow/page/follow_create_page.vue'), (p) => ({
     taskId: intParam(p, 'taskId'),

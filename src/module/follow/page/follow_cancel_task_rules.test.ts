@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { firstFailure } from '../../../utils/checks'
 import { ApiError } from '../../../utils/http/api_error'
 import { LengthLimitingFormatter } from '../../../widget/textfield/input_formatter'
-import { CANCEL_REASON_MAX, cancelChecks, runCancel } from './follow_cancel_task_rules'
+import { CANCEL_REASON_MAX, cancelChecks, oneAtATime, runCancel } from './follow_cancel_task_rules'
 
 describe('cancellation', () => {
   it.each([
@@ -41,5 +41,17 @@ describe('cancellation', () => {
     const steps: string[] = []
     await runCancel({ cancel: () => Promise.reject(error), notify: () => steps.push('notify'), toast: (text) => steps.push(text), close: () => steps.push('close') })
     expect(steps).toEqual([toast])
+  })
+
+  it('"确定" while a cancellation is under way sends nothing; once it has answered, a tap sends again', async () => {
+    const pending: (() => void)[] = []
+    const cancel = oneAtATime(() => new Promise<void>((resolve) => pending.push(resolve)))
+    const first = cancel()
+    void cancel()
+    expect(pending).toHaveLength(1)
+    pending[0]()
+    await first
+    void cancel()
+    expect(pending).toHaveLength(2)
   })
 })

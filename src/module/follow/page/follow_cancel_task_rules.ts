@@ -40,3 +40,21 @@ export async function runCancel(steps: CancelSteps): Promise<boolean> {
   steps.close()
   return true
 }
+
+/**
+ * Runs `action` only while no earlier run is under way; calls meanwhile do
+ * nothing. A second "确定" would cancel the task again and toast the
+ * server's refusal over the screen beneath.
+ */
+export function oneAtATime<A extends unknown[]>(action: (...args: A) => Promise<unknown>): (...args: A) => Promise<void> {
+  let running = false
+  return async (...args) => {
+    if (running) return
+    running = true
+    try {
+      await action(...args)
+    } finally {
+      running = false
+    }
+  }
+}

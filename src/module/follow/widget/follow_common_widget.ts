@@ -123,10 +123,10 @@ export function openNativeCustomerDetail(header: DetailHeader): void {
   }
 }
 
-/** Asks the host to open an attachment; a failure is only logged. */
-export function openAttachment(attachment: DetailAttachment): void {
+/** Asks the host to open an attachment, of a detail or of the record being written; a failure is only logged. */
+export function openAttachment(attachment: { name?: string; url?: string }): void {
   try {
-    commonNativeChannel().send('FollowRecordAccessory', JSON.stringify({ name: attachment.name, url: attachment.url }))
+    commonNativeChannel().send('FollowRecordAccessory', JSON.stringify({ name: attachment.name ?? '', url: attachment.url ?? '' }))
   } catch (error) {
     logger.e('FollowRecordAccessory 失败', error)
   }

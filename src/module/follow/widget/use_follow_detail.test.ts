@@ -17,6 +17,7 @@ describe('useFollowDetail', () => {
     ['code 200 with data', { code: 200, data: {} }, MultiState.State_Success, null],
     ['a refusal with its message', { code: 500, message: '记录不存在' }, MultiState.State_Error, '记录不存在'],
     ['a refusal without a message', { code: 500 }, MultiState.State_Error, '获取数据失败'],
+    ['a refusal with an empty message', { code: 500, message: '' }, MultiState.State_Error, '获取数据失败'],
     ['code 200 without data', { code: 200, message: '成功' }, MultiState.State_Error, '成功'],
   ])('%s', async (_name, answer, state, message) => {
     toast.mockReset()
@@ -47,6 +48,31 @@ describe('useFollowDetail', () => {
     answer({ code: 200, data: {} })
     await Promise.race([loading, new Promise((resolve) => setTimeout(resolve, 10))])
     expect(detail.state.value).toBe(MultiState.State_Loading)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a late failure', () => Promise.reject(new ApiError('transport', 'timeout'))],
+    ['a late success', async () => ({ code: 200, data: { name: '旧数据' } })],
+  ])('%s of an overtaken load changes nothing the newer one showed', async (_name, older) => {
+    toast.mockReset()
+    const answers: (() => void)[] = []
+    let calls = 0
+    const fetch = () => {
+      calls++
+      const answer = calls === 1 ? older : async () => ({ code: 200, data: { name: '新数据' } })
+      return new Promise<DetailAnswer<{ name: string }>>((resolve, reject) => answers.push(() => void answer().then(resolve, reject)))
+    }
+    const detail = useFollowDetail(createScreenScope(), fetch, (data) => ({ ...loaded, businessName: data.name }))
+    const first = detail.loadData()
+    const second = detail.loadData()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    answers[1]()
+    await second
+    answers[0]()
+    await first
+    expect(detail.state.value).toBe(MultiState.State_Success)
+    expect(detail.header.value.businessName).toBe('新数据')
     expect(toast).not.toHaveBeenCalled()
   })
 })

@@ -18,7 +18,7 @@ export interface FollowDetail {
 
 /**
  * Loading a detail: a refusal or an answer without data shows the error body
- * and the server's message ("获取数据失败" without one); a failed request the
+ * and the server's message ("获取数据失败" without one or with an empty one); a failed request the
  * error body and a fixed text, never the request itself.
  */
 export function useFollowDetail<T>(
@@ -29,21 +29,29 @@ export function useFollowDetail<T>(
   const state = ref(MultiState.State_Loading)
   const header = ref(emptyHeader())
 
+  // A pull-down while a load is under way sends another; only the latest one's answer counts, so a slow older
+  // answer (a late time-out too) never replaces what the newer one showed.
+  let latest = 0
+
   async function loadData(): Promise<void> {
+    const load = ++latest
     const projectId = await scope.guard(sp().getString('project_id'))
     let answer: DetailAnswer<T>
     try {
       answer = await scope.guard(fetch(projectId))
     } catch (error) {
+      if (load !== latest) return
       const failure = ApiError.from(error)
       logger.e('跟进详情加载失败', failure)
       state.value = MultiState.State_Error
       showToast(failure.toastText)
       return
     }
+    if (load !== latest) return
     if (answer.code !== 200 || answer.data === undefined) {
       state.value = MultiState.State_Error
-      showToast(answer.message ?? '获取数据失败')
+      // An empty message would be a blank toast.
+      showToast(answer.message || '获取数据失败')
       return
     }
     header.value = apply(answer.data)
