@@ -22,7 +22,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx vite build --mode playground && npx vite preview --mode playground --outDir dist-playground',
+    command: 'node bench/serve_playground.mjs',
     cwd: fileURLToPath(new URL('..', import.meta.url)),
     url: `http://127.0.0.1:${port}/index.html`,
     env: { PORT: String(port), FIXTURE_PORT: String(fixturePort) },
