@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { callModule, hostLog, installFakeHost, presetPreferences, type HostMessage } from './fake_host'
+import { holdAnswer } from './account_held_answer'
 import { fixtureUrl } from './fixture_faults'
 
 /** Flows run side by side against one fixture server: each uses its own signed-up number. */
@@ -97,6 +98,9 @@ test('checks before a code request, and the answers that send none', async ({ pa
   const next = page.getByRole('button', { name: '获取验证码' })
   await phoneField(page).fill('1286215')
   await expect(next).toHaveAttribute('aria-disabled', 'true')
+  // A number copied with spaces keeps all its digits.
+  await phoneField(page).fill('186 2615 4409')
+  await expect(phoneField(page)).toHaveValue('18626154409')
   await phoneField(page).fill('12862154409')
   await next.click()
   await expect(page.getByText('请先阅读并勾选同意隐私协议')).toBeVisible()
@@ -170,4 +174,17 @@ test('WxLoginBindPageNewIntent opens the binding over the quick login, which tak
     'backToLoginHomeOrigin',
     'agreementPage',
   ])
+})
+
+test('a code request answered after the host replaced the quick login opens nothing and shows nothing', async ({ page }) => {
+  await open(page, 'FastLoginPage')
+  await phoneField(page).fill(PHONES.login)
+  await page.getByRole('checkbox', { name: '同意协议' }).click()
+  const release = await holdAnswer(page, '**/login/getCaptcha/v2*', '{"code":200,"message":"验证码已发送"}')
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await callModule(page, 'commonNativeChannel', 'PersonalPage', JSON.stringify({ isOn: '1', phoneNum: PHONES.login }))
+  await expect(page.getByRole('heading', { name: '应用设置' })).toBeVisible()
+  await release()
+  await expect(page.getByText('短信验证码已发送！')).toHaveCount(0)
+  await expect(page.locator('[data-page-key]')).toHaveCount(1)
 })

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { callModule, hostLog, installFakeHost, presetPreferences, type HostMessage } from './fake_host'
+import { holdAnswer } from './account_held_answer'
 import { fixtureUrl } from './fixture_faults'
 
 /** Flows run side by side against one fixture server: each road uses its own signed-up number. */
-const PHONES = { change: '13812345678', forget: '15995047216' }
+const PHONES = { change: '13812345678', forget: '15995047216', faults: '18962571123' }
 
 async function latestCode(page: Page, mobile: string): Promise<string> {
   const codes = (await (await page.request.get(`${fixtureUrl}__fixture/sms-codes`)).json()) as Record<string, { code: string }>
@@ -122,4 +123,36 @@ test('forgotten password: the typed number is verified, then reset → logout', 
   await page.getByRole('button', { name: '确认' }).click()
   await expect.poll(() => sentTo(page, 'logout')).toHaveLength(1)
   expect(await passwordOf(page, PHONES.forget)).toBe(next)
+})
+
+test('the code check under bad answers, and a late answer after the host replaced the screen', async ({ page }) => {
+  await open(page, 'PersonalSettingForgetPasswordPage')
+  await page.getByLabel('手机号').fill(PHONES.faults)
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await callModule(page, 'tempChannel', 'getNetEaseVerifyResult', 'yidun-e2e-faults')
+  await expect(page.getByText('短信验证码已发送至1896****1123')).toBeVisible()
+  const boxes = page.getByLabel('验证码')
+  const check = '**/user/uaa_user/app/captcha/check'
+  const answer = (body: string) => page.route(check, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }))
+
+  // A refusal without a message still says what went wrong.
+  await answer('{"code":500}')
+  await boxes.fill('1111')
+  await expect(page.getByRole('alert')).toHaveText('验证码错误')
+  await page.unroute(check)
+  await answer('<html>gateway</html>')
+  await boxes.press('Backspace')
+  await expect(page.getByRole('alert')).toHaveText('')
+  await boxes.fill('1112')
+  await expect(page.getByText('获取失败')).toBeVisible()
+  await page.unroute(check)
+
+  const release = await holdAnswer(page, check, '{"code":200,"message":"验证通过"}')
+  await boxes.press('Backspace')
+  await boxes.fill('1113')
+  await callModule(page, 'commonNativeChannel', 'PersonalPage', JSON.stringify({ isOn: '1', phoneNum: PHONES.faults }))
+  await expect(page.getByRole('heading', { name: '应用设置' })).toBeVisible()
+  await release()
+  await expect(page.getByRole('heading', { name: '设置新密码' })).toHaveCount(0)
+  await expect(page.locator('[data-page-key]')).toHaveCount(1)
 })

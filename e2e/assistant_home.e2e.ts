@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { callModule, hostLog, installFakeHost, presetPreferences } from './fake_host'
+import type { Fault } from '../playground/fixtures/faults'
 import { fixtureUrl, setFault } from './fixture_faults'
 
 const CALCULATE = 'POST /customerQuery/app/helper/calculate'
@@ -29,6 +30,7 @@ async function openForm(page: Page, params: Record<string, unknown> = {}, projec
 const toast = (page: Page) => page.locator('.van-toast')
 const report = (page: Page) => page.getByTestId('report-list')
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true })
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 
 async function pickFromSheet(page: Page, row: string, choice: string): Promise<void> {
   await field(page, row).click({ force: true })
@@ -145,25 +147,35 @@ test('the checks stop the calculation in order; a business error shows the serve
   await expect(report(page)).toHaveCount(0)
 })
 
+/** Fills the form, sends a calculation that answers late and backs out to the host before the answer. */
+async function calculateThenBackOut(page: Page, fault: Fault): Promise<void> {
+  await field(page, '试算面积(m²)').fill('88')
+  await field(page, '租金单价(元)').fill('70')
+  await field(page, '物业单价(元)').fill('10')
+  await setFault(page, CALCULATE, fault)
+  const answered = page.waitForResponse((r) => r.url().includes('/helper/calculate'))
+  await page.getByRole('button', { name: '快速试算' }).click()
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect.poll(async () => (await hostLog(page)).some((m) => m.method === 'nativeBack')).toBe(true)
+  await answered
+  // A round trip to the module, so a push or a toast would have happened by now.
+  await callModule(page, 'tempChannel', 'unrelated', '')
+}
+
 test('a failed option load leaves the defaults; an answer after backing out to the host opens nothing', async ({ page }) => {
   await setFault(page, PARAMS, { fail500: 1 })
   await openForm(page)
   await expect(field(page, '试算面积(m²)')).toBeVisible()
   await expect(field(page, '租金单价(元)')).toBeVisible()
   await expect(field(page, '工位数量')).toHaveCount(0)
-  await field(page, '试算面积(m²)').fill('88')
-  await field(page, '租金单价(元)').fill('70')
-  await field(page, '物业单价(元)').fill('10')
-
-  await setFault(page, CALCULATE, { delayMs: 800 })
-  const answered = page.waitForResponse((r) => r.url().includes('/helper/calculate'))
-  await page.getByRole('button', { name: '快速试算' }).click()
-  await page.getByRole('button', { name: '返回' }).click()
-  await expect.poll(async () => (await hostLog(page)).some((m) => m.method === 'nativeBack')).toBe(true)
-  await answered
-  // A round trip to the module, so a push would have happened by now.
-  await callModule(page, 'tempChannel', 'unrelated', '')
+  await calculateThenBackOut(page, { delayMs: 800 })
   await expect(report(page)).toHaveCount(0)
+})
+
+test('a failure after backing out to the host shows no toast', async ({ page }) => {
+  await openForm(page)
+  await calculateThenBackOut(page, { delayMs: 800, business: { code: 500, message: '试算服务维护中' } })
+  await expect(toast(page)).toHaveCount(0)
 })
 
 test('an answer after the host replaced the form opens nothing', async ({ page }) => {
@@ -219,4 +231,86 @@ test('a second press while the calculation is under way sends nothing more', asy
   await expect(report(page)).toHaveCount(0)
   expect(sent).toBe(1)
   await expect(field(page, '试算面积(m²)')).toHaveValue('210.00')
+})
+
+// The whole road shares the calculation route with the fault flows above, so it runs in their line.
+test('from the form through the options, the periods and the calculation to the shared report', async ({ page, request }) => {
+  await page.clock.install({ time: new Date(2025, 0, 1, 9, 0) })
+  await page.clock.resume()
+  // Start from the fixture server's current tokens; other flows may have rotated them.
+  const state = (await (await request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
+  await presetPreferences(page, {
+    url_prefix: fixtureUrl,
+    authorization_key: state.accessToken,
+    user_refresh_token: state.refreshToken,
+    project_id: '53',
+    project_name: '星河产业园',
+  })
+  await installFakeHost(page)
+  await page.goto('index.html')
+  await page.waitForFunction(() => 'ZQBridge' in window)
+  const options = page.waitForResponse((response) => response.url().includes('availableCalculParamItem'))
+  await callModule(page, 'commonNativeChannel', 'AssistantHomePage', '{}')
+  await expect(page.getByRole('heading', { name: '试算小助手' })).toBeVisible()
+  await options
+
+  // Options: natural months, paid half-yearly.
+  await button(page, '计算参数').click()
+  await expect(page.getByRole('heading', { name: '筛选' })).toBeVisible()
+  await button(page, '自然月').click()
+  await expect(button(page, '付款周期')).toHaveText('自然季度付')
+  await button(page, '付款周期').click()
+  await button(page, '自然半年付').click()
+  await button(page, '确定').click()
+  await expect(page.getByRole('heading', { name: '筛选' })).toHaveCount(0)
+
+  await page.getByLabel('试算面积(m²)').fill('150.75')
+  await page.getByLabel('租金单价(元)').fill('80')
+  await page.getByLabel('物业单价(元)').fill('12')
+  await page.getByRole('switch', { name: '租金上涨' }).click()
+  await page.getByLabel('租金上涨比例(%)').fill('5')
+  await button(page, '生成子租期').click()
+  await expect(page.getByText('租期：2027-01-01 至 2027-12-31')).toBeVisible()
+
+  // The editor changes the first period's rent in the form's own list.
+  await button(page, '编辑子租期').click()
+  const first = page.getByTestId('sub-rent-card').first()
+  await expect(first.getByLabel('租金单价(元)')).toHaveValue('84.00')
+  await first.getByLabel('租金单价(元)').fill('90')
+  await button(page, '完成编辑').click()
+  await expect(page.getByText('90.00', { exact: true })).toBeVisible()
+
+  await button(page, '快速试算').click()
+  const total = page.getByTestId('report-total')
+  await expect(total).toHaveText(/^\d{1,3}(,\d{3})*\.\d{2}$/)
+  await expect(page.getByTestId('report-header')).toContainText('150.75㎡3年')
+  await expect(page.getByTestId('report-charges')).toContainText('2025-01-01至2027-12-31(3年)')
+  await expect(page.getByTestId('report-rise-ratio')).toHaveText('5.00%')
+  await expect(page.getByTestId('report-period')).toHaveCount(3)
+  await expect(page.getByTestId('report-period').first()).toContainText('90.00')
+  await expect(page.getByText('每半年支付')).toBeVisible()
+  await expect(page.getByText('自然月', { exact: true })).toBeVisible()
+  expect(await page.getByTestId('report-bill').count()).toBeGreaterThan(0)
+
+  // The bar turns blue as the report scrolls.
+  await expect(page.getByTestId('report-bar')).toHaveAttribute('data-alpha', '0')
+  await page.getByTestId('report-list').evaluate((list) => {
+    list.scrollTop = 800
+  })
+  await expect(page.getByTestId('report-bar')).toHaveAttribute('data-alpha', '255')
+  await expect(page.getByTestId('report-bar')).toHaveCSS('background-color', 'rgb(0, 129, 253)')
+
+  await button(page, '分享').click()
+  await expect.poll(async () => (await hostLog(page)).filter((m) => m.method === 'openShare').length).toBe(1)
+  const shared = (await hostLog(page)).find((m) => m.method === 'openShare')!
+  expect(shared.channel).toBe('commonNativeChannel')
+  const summary = JSON.parse(shared.arg as string) as Record<string, unknown>
+  expect(Object.keys(summary)).toEqual(['leaseTerm', 'totalAmount', 'leaseArea', 'unitCount', 'roomRentType', 'uniqueKey'])
+  expect(summary).toMatchObject({ leaseTerm: '3年', totalAmount: await total.textContent(), leaseArea: '150.75㎡', unitCount: '0', roomRentType: '1' })
+  expect(summary.uniqueKey).toEqual(expect.any(String))
+
+  // Closing the report goes back to the form as it was left.
+  await button(page, '关闭').click()
+  await expect(page.getByRole('heading', { name: '试算小助手' })).toBeVisible()
+  await expect(page.getByLabel('试算面积(m²)')).toHaveValue('150.75')
 })

@@ -65,4 +65,37 @@ test.describe('the report gallery', () => {
     expect(first.arg).toBe(second.arg)
     expect(first.arg).toMatch(/^\{"leaseTerm":"3年","totalAmount":"1,512,000\.00","leaseArea":"0\.00㎡","unitCount":"0","roomRentType":"0","uniqueKey":"[0-9a-f]{8}-[0-9a-f]{8}"\}$/)
   })
+
+  test('places the totals card 200 below the top with discount totals, 240 without, and grows it around long amounts', async ({ page }) => {
+    const cardPlace = async () =>
+      page.getByTestId('report-header').evaluate((header) => {
+        const card = header.querySelector('.report-header__card') as HTMLElement
+        const h = header.getBoundingClientRect()
+        const c = card.getBoundingClientRect()
+        return { top: c.top - h.top, height: h.height, below: h.bottom - c.bottom, overflow: card.scrollWidth - card.clientWidth }
+      })
+    for (const [kind, top] of [['full', 200], ['plain', 240]] as const) {
+      await page.goto(`playground/gallery_assistant_report.html?case=${kind}`)
+      await expect(page.getByTestId('report-total')).toBeVisible()
+      expect(await cardPlace()).toMatchObject({ top, height: 370, overflow: 0 })
+    }
+    await page.goto('playground/gallery_assistant_report.html?case=long')
+    await expect(page.getByTestId('report-total')).toBeVisible()
+    const long = await cardPlace()
+    expect(long).toMatchObject({ top: 200, overflow: 0 })
+    expect(long.below).toBeGreaterThanOrEqual(0)
+  })
+
+  test('gives close and share tap targets of at least 44 points with the icons in their places', async ({ page }) => {
+    await page.goto('playground/gallery_assistant_report.html?case=plain')
+    const bar = (await page.getByTestId('report-bar').boundingBox())!
+    for (const [name, side, size] of [['关闭', 'left', 24], ['分享', 'right', 32]] as const) {
+      const button = (await page.getByRole('button', { name }).boundingBox())!
+      const icon = (await page.getByRole('button', { name }).locator('img').boundingBox())!
+      expect(Math.min(button.width, button.height)).toBeGreaterThanOrEqual(44)
+      expect(Math.round(side === 'left' ? icon.x - bar.x : bar.x + bar.width - icon.x - icon.width)).toBe(16)
+      expect(Math.round(bar.y + bar.height - icon.y - icon.height)).toBe(10)
+      expect(Math.round(icon.width)).toBe(size)
+    }
+  })
 })

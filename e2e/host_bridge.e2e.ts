@@ -11,7 +11,9 @@ test('a screen call opens that screen alone and answers with an empty success', 
   const reply = await callModule(page, 'commonNativeChannel', 'FollowListPage', JSON.stringify({ businessType: 1, customerName: '星河' }))
   expect(reply).toMatchObject({ ok: true, value: null })
   await expect(page.getByRole('heading', { name: '跟进管理' })).toBeVisible()
-  await expect(page.locator('[data-param="params"]')).toHaveText('{"businessType":1,"customerName":"星河"}')
+  // Bound to the customer named in the parameters: the lists offer no search.
+  await expect(page.getByRole('button', { name: '添加' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '搜索' })).toHaveCount(0)
 })
 
 test('a mistyped parameter fails the call and leaves the screen as it was', async ({ page }) => {

@@ -1,10 +1,16 @@
 import { expect, test } from '@playwright/test'
+import { startFixtureServer, type FixtureServer } from '../playground/fixture_server.ts'
 import { presetPreferences } from './fake_host'
 
-const fixtureUrl = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? 8787}/`
+// Its own fixture server: expiring the token of the shared one would fail the flows running beside this one.
+let fixture: FixtureServer
+test.beforeAll(async () => {
+  fixture = await startFixtureServer({ port: 0 })
+})
+test.afterAll(() => fixture.close())
 
 test('the client refreshes an expired token against the fixture server in the browser', async ({ page, request }) => {
-  // Start from the fixture server's current tokens; other tests may have rotated them.
+  const fixtureUrl = fixture.url
   const state = (await (await request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
   await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: state.accessToken, user_refresh_token: state.refreshToken })
   await page.goto('playground/http_probe.html')

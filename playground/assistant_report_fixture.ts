@@ -3,7 +3,8 @@ import { calculate } from './fixtures/assistant_store'
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime()
 
-export type ReportCase = 'full' | 'total' | 'plain'
+/** `long`: the full report at the largest area and prices the form takes. */
+export type ReportCase = 'full' | 'total' | 'plain' | 'long'
 
 interface SampleReport {
   requestParam: Record<string, unknown>
@@ -18,10 +19,11 @@ const UNITS = [
 
 export function sampleReport(kind: ReportCase): SampleReport {
   const byTotal = kind === 'total'
-  const full = kind === 'full'
-  const area = byTotal ? 0 : full ? 306.5 : 150.75
-  const rent = byTotal ? 36800 : 80
-  const property = byTotal ? 5200 : 12
+  const long = kind === 'long'
+  const full = kind === 'full' || long
+  const area = byTotal ? 0 : long ? 9999999999999.99 : full ? 306.5 : 150.75
+  const rent = byTotal ? 36800 : long ? 999999999.99 : 80
+  const property = byTotal ? 5200 : long ? 99999999.99 : 12
   const start = day(2025, 1, 1)
   const end = day(2027, 12, 31)
   const periodList = full

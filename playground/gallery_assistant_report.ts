@@ -1,4 +1,4 @@
-/** The trial report with sample data: ?case=full (units, periods, workstations, discount), total (priced by total) or plain. */
+/** The trial report with sample data: ?case=full (units, periods, workstations, discount), total (priced by total), plain or long (the largest amounts). */
 import { createApp, defineComponent, h } from 'vue'
 import '../src/assets/app.css'
 import { AssistantReportBean } from '../src/module/assistant/bean/assistant_report_bean'

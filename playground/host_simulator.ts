@@ -7,7 +7,7 @@ import { setupFaults } from './host_simulator_faults.ts'
  */
 const SCREEN_SAMPLES: Record<string, unknown> = {
   CustomerRecyclePage: {},
-  FollowCreatePage: { taskId: 101, taskType: 1, businessId: 2001, taskName: '回访 星河科技' },
+  FollowCreatePage: { taskId: 1, taskType: 0, businessId: 2001, taskName: '回访 星河科技' },
   AssistantHomePage: {},
   FollowCreateTasksPage: { taskId: 2001, taskName: '星河科技有限公司', taskType: 0 },
   FollowListPage: { businessType: 1 },

@@ -1,3 +1,4 @@
+import { defineAsyncComponent } from 'vue'
 import AssistantShareTestPage from './module/dev_test/assistant_share_test_page.vue'
 import FastLoginSmsPage from './module/login/pages/fast_login_sms_page.vue'
 import PersonalSettingResetPassword from './module/user/setting/personal_setting_reset_password.vue'
@@ -5,7 +6,6 @@ import PersonalSettingVerifyPhonenum from './module/user/setting/personal_settin
 import { devTestSettings } from './module/dev_test/dev_test_settings'
 import { findScreen, type ScreenSpec } from './module/native_middleware_page/screen_table'
 import type { ScreenParams } from './module/native_middleware_page/screen_params'
-import StandInPage from './module/stand_in/stand_in_page.vue'
 import PinPutTest from './test/pin_put_test.vue'
 
 /** A screen the host can open, built as the host would with these parameters. */
@@ -14,17 +14,8 @@ function hostScreen(name: string, params: ScreenParams = {}, extra: Record<strin
   if (!entry) throw new Error(`no host screen ${name}`)
   const screen = entry.build(params)
   if (Object.keys(extra).length === 0) return screen
-  // Arguments the host call cannot carry go straight to the page (or its stand-in).
-  if (screen.component === StandInPage) {
-    const props = screen.props as { params: Record<string, unknown> }
-    return { component: screen.component, props: { ...screen.props, params: { ...props.params, ...extra } } }
-  }
+  // Arguments the host call cannot carry go straight to the page.
   return { component: screen.component, props: { ...screen.props, ...extra } }
-}
-
-/** A screen the host cannot open and that is not built yet. */
-function standIn(screenName: string, title: string, params: Record<string, unknown> = {}): ScreenSpec {
-  return { component: StandInPage, props: { screenName, title, params } }
 }
 
 let pages: ReadonlyMap<string, ScreenSpec> | null = null
@@ -42,8 +33,8 @@ export function mainTestPages(): ReadonlyMap<string, ScreenSpec> {
     ['跟进列表', hostScreen('FollowListPage', { businessType: 1 })],
     ['写跟进', hostScreen('FollowCreatePage')],
     ['创建跟进任务', hostScreen('FollowCreateTasksPage')],
-    ['选择客户', standIn('CommonSelectCustomerPage', '请选择客户')],
-    ['取消任务', standIn('FollowCancelTaskPage', '取消任务', { taskId: '1', title: '测试使用任务标题' })],
+    ['选择客户', { component: defineAsyncComponent(() => import('./module/common/common_select_customer_page.vue')), props: {} }],
+    ['取消任务', { component: defineAsyncComponent(() => import('./module/follow/page/follow_cancel_task_page.vue')), props: { taskId: '1', title: '测试使用任务标题' } }],
     ['跟进-任务详情', hostScreen('FollowTaskDetailPage', { taskId: '1' })],
     ['跟进-记录详情', hostScreen('FollowRecordDetailPage', { taskId: '5540' })],
     ['将回收客户-流失客户列表', hostScreen('CustomerRecyclePage')],

@@ -42,7 +42,10 @@ export async function fetchScopeTree(cancelToken?: CancelToken): Promise<ByStage
   })
 }
 
-/** The units matching a filter, grouped by floor; a code other than 200 is a failure. */
+/**
+ * The units matching a filter, grouped by floor. A code other than 200 is a
+ * business failure whose `body` is the decoded answer (its result still counts).
+ */
 export async function fetchUnitSearch(filter: UnitFilterParam, cancelToken?: CancelToken): Promise<ResourceSearchBean> {
   const projectId = await sp().getString(PrefKey.projectId)
   return apiGet('/customerQuery/app/home_page/resourceDetail/list', {
@@ -50,7 +53,7 @@ export async function fetchUnitSearch(filter: UnitFilterParam, cancelToken?: Can
     envelope: false,
     decode: (body) => {
       const answer = ResourceSearchDto.fromJson(body)
-      if (answer.code !== 200) throw new ApiError('business', `code ${answer.code}`, { code: answer.code, serverMessage: answer.message, body })
+      if (answer.code !== 200) throw new ApiError('business', `code ${answer.code}`, { code: answer.code, serverMessage: answer.message, body: answer })
       return answer.data ?? new ResourceSearchBean()
     },
     cancelToken,

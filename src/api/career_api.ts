@@ -32,6 +32,8 @@ export async function fetchExpiringContracts(pageNo: number, cancelToken?: Cance
   return rawGet(EXPIRING_CONTRACTS_PATH, {
     query: { pageNo, pageSize: PAGE_SIZE, projectId: CAREER_PROJECT_ID },
     cancelToken,
+    // The list reads only a 200; another 2xx steps back like a failure.
+    onlyStatus: 200,
     decode: (body) => {
       logger.i(body)
       return pageOrFail(AboutToExpireDto.fromJson(body).data, pageNo)
@@ -44,6 +46,7 @@ export async function fetchReceivables(pageNumber: number, cancelToken?: CancelT
   return rawGet(RECEIVABLES_PATH, {
     query: { pageNumber, pageSize: PAGE_SIZE, projectId: CAREER_PROJECT_ID, noticeType: 2, contractName: '', payLateDaysType: '' },
     cancelToken,
+    onlyStatus: 200,
     decode: (body) => {
       logger.i('请求到数据结果 ---> ')
       logger.i(body)

@@ -23,13 +23,14 @@ export function fetchRecycleConfig(projectId: string | null): Promise<RecycleCon
   })
 }
 
-/** One page of the pool; an answer whose code is not 200 fails as a business error. */
-export function fetchRecyclePage(query: QueryMap, cancelToken?: CancelToken): Promise<RecycleList> {
+/** One page of the pool; an answer whose code is not 200 fails as a business error. `logAnswer` sees the body first. */
+export function fetchRecyclePage(query: QueryMap, cancelToken?: CancelToken, logAnswer?: (text: string) => void): Promise<RecycleList> {
   return apiGet(RECYCLE_LIST_PATH, {
     query,
     cancelToken,
     envelope: false,
     decode: (body) => {
+      logAnswer?.(`回收、流失list data :${JSON.stringify(body)}`)
       const list = RecycleList.fromJson(body)
       if (list.code !== 200) throw new ApiError('business', `code ${JSON.stringify(list.code)}`, { code: list.code, serverMessage: list.message, body })
       return list

@@ -141,6 +141,7 @@ describe.each(ZONES)('in $zone', ({ zone, januaryOffset, julyOffset }) => {
     const ms = new Date(2024, 0, 5, 9, 7).getTime()
     expect(ZQDateUtil.milliseconds2Data(ms)).toBe('2024-01-05')
     expect(ZQDateUtil.milliseconds2Data(ms, { format: 'yyyy-MM-dd HH:mm' })).toBe('2024-01-05 09:07')
+    expect(ZQDateUtil.milliseconds2Data(ms + 5_000, { format: 'yyyy-MM-dd HH:mm:ss' })).toBe('2024-01-05 09:07:05')
   })
 
   it('reads date texts as local time', () => {

@@ -76,9 +76,9 @@ function parseOrThrow(text: string): Date {
   return date
 }
 
-/** Writes a local date-time with "yyyy", "MM", "dd", "HH" and "mm" in `format`. */
-function formatDate(date: Date, format: string): string {
-  return format.replace(/yyyy|MM|dd|HH|mm/g, (field) => {
+/** Writes a local date-time with "yyyy", "MM", "dd", "HH", "mm" and "ss" in `format`. */
+export function formatDate(date: Date, format: string): string {
+  return format.replace(/yyyy|MM|dd|HH|mm|ss/g, (field) => {
     switch (field) {
       case 'yyyy':
         return pad(date.getFullYear(), 4)
@@ -88,6 +88,8 @@ function formatDate(date: Date, format: string): string {
         return pad(date.getDate())
       case 'HH':
         return pad(date.getHours())
+      case 'ss':
+        return pad(date.getSeconds())
       default:
         return pad(date.getMinutes())
     }

@@ -20,6 +20,13 @@ export function tempChannel(): MethodChannel {
 
 export const FOLLOW_UP_CHANNEL = 'followUpChannel'
 
+let followChannel: MethodChannel | null = null
+
+/** The follow-up notification channel: "createFollowUpSuccess" after a record, a task or a cancellation. */
+export function followUpChannel(): MethodChannel {
+  return (followChannel ??= new MethodChannel(FOLLOW_UP_CHANNEL))
+}
+
 export function openNetEaseVerifyPhoneNumber(): void {
   tempChannel().send('openNetEaseVerifyPhoneNumber', '')
 }

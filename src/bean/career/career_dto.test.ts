@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { AboutToExpireDto } from './about_to_expire_dto'
 import { CollectionDetailDto } from './collection_detail_dto'
 import { ReceivablesDto } from './receivables_dto'
-import { formatNumber } from './value_text'
+import { formatNumber } from '../../module/career/value_text'
 
 const envelope = (data: unknown, extra: Record<string, unknown> = {}) => ({ code: 200, message: '成功', data, ...extra })
 const page = (items: unknown) => ({ size: 10, index: 1, total: 3, totalRecord: 25, data: items })

@@ -21,6 +21,8 @@ export interface EndRowState<T> {
   pageCount: number
   loading: boolean
   failed: boolean
+  /** Counts the pages received, so the last row is looked at again after each (also an empty one). */
+  received: number
 }
 
 /**
@@ -37,7 +39,7 @@ export class EndRowPager<T> {
     private readonly scope: ScreenScope,
     private readonly fetch: (page: number, cancelToken: CancelToken) => Promise<EndRowPage<T>>,
   ) {
-    this.state = reactive({ items: [], pageNumber: 0, pageCount: 1, loading: false, failed: false }) as EndRowState<T>
+    this.state = reactive({ items: [], pageNumber: 0, pageCount: 1, loading: false, failed: false, received: 0 }) as EndRowState<T>
   }
 
   get lastRow(): EndRow {
@@ -85,6 +87,7 @@ export class EndRowPager<T> {
     state.pageCount = answer.total
     state.items = page === 1 ? answer.items : [...state.items, ...answer.items]
     state.loading = false
+    state.received += 1
     // Where the row is now is for the next look to say: a short page leaves it in
     // view and the next page follows, as a redraw of the row would ask for it.
     this.endInView = false

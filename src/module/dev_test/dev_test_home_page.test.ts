@@ -4,7 +4,6 @@ import { defineComponent } from 'vue'
 import { mainTestPages } from '../../main_test_pages'
 import { HostBridge, setHostBridgeForTest, type Transport } from '../../utils/host_bridge'
 import { pageStack } from '../../utils/page_stack'
-import StandInPage from '../stand_in/stand_in_page.vue'
 import { findScreen } from '../native_middleware_page/screen_table'
 import PinPutTest from '../../test/pin_put_test.vue'
 import AssistantShareTestPage from './assistant_share_test_page.vue'
@@ -25,9 +24,6 @@ describe('mainTestPages', () => {
     expect(mainTestPages()).toBe(mainTestPages())
   })
 
-  // Screens not built yet are stand-ins that hold their props under `params`.
-  const shownProps = (props: Record<string, unknown>, component: unknown) =>
-    (component === StandInPage ? { screenName: props.screenName, ...(props.params as object) } : props)
 
   it.each([
     ['测试分享', AssistantShareTestPage, {}],
@@ -42,7 +38,7 @@ describe('mainTestPages', () => {
     const page = mainTestPages().get(label)!
     const component = typeof expected === 'string' ? findScreen(expected)!.build({}).component : expected
     expect(page.component).toBe(component)
-    expect(shownProps(page.props, page.component)).toMatchObject(props)
+    expect(page.props).toMatchObject(props)
   })
 
   it.each([
@@ -52,7 +48,7 @@ describe('mainTestPages', () => {
     ['快捷登陆获取验证码', {}],
   ])('%s opens a screen the host cannot open, with its props', (label, props) => {
     const page = mainTestPages().get(label)!
-    expect(shownProps(page.props, page.component)).toMatchObject(props)
+    expect(page.props).toMatchObject(props)
   })
 })
 

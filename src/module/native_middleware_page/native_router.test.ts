@@ -3,17 +3,14 @@ import { defineComponent } from 'vue'
 import { pageStack } from '../../utils/page_stack'
 import { logger } from '../../utils/log_utils'
 import { DEVELOPER_TEST_METHOD, routeHostCall, skipPage } from './native_router'
-import StandInPage from '../stand_in/stand_in_page.vue'
 import { findScreen, screenTable } from './screen_table'
 
 const Before = defineComponent({ name: 'Before', template: '<div />' })
 
-/** The props a screen was opened with (a stand-in holds them under `params`). */
+/** The props a screen was opened with. */
 function open(method: string, arg: unknown) {
   routeHostCall({ method, arg })
-  const top = pageStack.top!
-  const standIn = top.component === StandInPage
-  return { props: (standIn ? top.props.params : top.props) as Record<string, unknown>, screen: findScreen(method) === undefined ? undefined : method }
+  return { props: pageStack.top!.props, screen: findScreen(method) === undefined ? undefined : method }
 }
 
 describe('screen router', () => {

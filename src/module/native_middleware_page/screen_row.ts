@@ -10,7 +10,7 @@ export interface ScreenSpec {
 export interface ScreenEntry {
   /** The host's method name. */
   name: string
-  /** Chinese title (the stand-in shows it while a screen is not built). */
+  /** The screen's Chinese title. */
   title: string
   /** Reads the typed parameters; throws `ScreenParamTypeError` before anything is built or loaded. */
   build(params: ScreenParams): ScreenSpec

@@ -1,13 +1,7 @@
-import StandInPage from '../stand_in/stand_in_page.vue'
-import { screen, type ScreenEntry, type ScreenSpec } from './screen_row'
-import { intParam, textFormParam, textParam, type ScreenParams } from './screen_params'
+import { screen, type ScreenEntry } from './screen_row'
+import { intParam, textFormParam, textParam } from './screen_params'
 
 export type { ScreenEntry, ScreenSpec } from './screen_row'
-
-/** A row whose screen is not built yet: the stand-in shows the title and what was read. */
-function standIn(name: string, title: string, read: (params: ScreenParams) => Record<string, unknown>): ScreenEntry {
-  return { name, title, build: (params): ScreenSpec => ({ component: StandInPage, props: { screenName: name, title, params: read(params) } }) }
-}
 
 /** The 15 screens the host can open, grouped by area. */
 export const screenTable: readonly ScreenEntry[] = [
@@ -15,9 +9,9 @@ export const screenTable: readonly ScreenEntry[] = [
   screen('AssistantHomePage', '试算小助手', () => import('../assistant/pages/assistant_home_page.vue'), (p) => ({ params: p })),
 
   // Customer follow-up
-  standIn('FollowListPage', '跟进管理', (p) => ({ params: p })),
+  screen('FollowListPage', '跟进管理', () => import('../follow/page/follow_list_page.vue'), (p) => ({ params: p })),
 
-  standIn('FollowCreatePage', '写跟进', (p) => ({
+  screen('FollowCreatePage', '写跟进', () => import('../follow/page/follow_create_page.vue'), (p) => ({
     taskId: intParam(p, 'taskId'),
     taskType: intParam(p, 'taskType'),
     businessId: intParam(p, 'businessId'),
@@ -25,15 +19,19 @@ export const screenTable: readonly ScreenEntry[] = [
     taskName: textParam(p, 'taskName'),
   })),
 
-  standIn('FollowCreateTasksPage', '创建跟进任务', (p) => ({
+  screen('FollowCreateTasksPage', '创建跟进任务', () => import('../follow/page/follow_create_tasks_page.vue'), (p) => ({
     taskId: intParam(p, 'taskId'),
     taskName: textParam(p, 'taskName'),
     taskType: intParam(p, 'taskType'),
   })),
 
-  standIn('FollowTaskDetailPage', '任务详情', (p) => ({ taskId: textParam(p, 'taskId') })),
+  screen('FollowTaskDetailPage', '跟进任务详情', () => import('../follow/page/follow_task_detail_page.vue'), (p) => ({
+    taskId: textParam(p, 'taskId'),
+  })),
 
-  standIn('FollowRecordDetailPage', '跟进详情', (p) => ({ recordId: textFormParam(p, 'taskId') })),
+  screen('FollowRecordDetailPage', '跟进记录详情', () => import('../follow/page/follow_record_detail_page.vue'), (p) => ({
+    recordId: textFormParam(p, 'taskId'),
+  })),
 
   // Customer pool
   screen('CustomerRecyclePage', '将回收/流失客户', () => import('../customer/page/customer_recycle_page.vue'), () => ({})),

@@ -34,6 +34,7 @@ const answers: Record<string, { status: number; body: string; delay?: number }> 
   '/no-data': { status: 200, body: JSON.stringify({ code: 200, message: '成功' }) },
   '/wrong-type': { status: 200, body: JSON.stringify({ code: 200, data: { name: 7 } }) },
   '/bad-message': { status: 200, body: JSON.stringify({ code: 200, message: 3, data: {} }) },
+  '/accepted': { status: 202, body: JSON.stringify({ code: 200, message: '成功', data: { name: '星河科技' } }) },
   '/slow': { status: 200, body: JSON.stringify({ code: 200, data: { name: '慢' } }), delay: 300 },
 }
 
@@ -146,5 +147,13 @@ describe('raw GET on the client object', () => {
     await expect(rawGet('/ok', { decode: (body) => decodeName(asMap(body, 'body').data) })).resolves.toBe('星河科技')
     expect((await failure(rawGet('/status', { decode: (body) => body }))).kind).toBe('status')
     expect((await failure(rawGet('/ok', { decode: () => JSON.parse('{') }))).kind).toBe('decode')
+  })
+
+  it('reads a 2xx other than the one asked for as a status failure, without decoding it', async () => {
+    const decodeBody = (body: unknown) => decodeName(asMap(body, 'body').data)
+    await expect(rawGet('/accepted', { decode: decodeBody })).resolves.toBe('星河科技')
+    const error = await failure(rawGet('/accepted', { decode: decodeBody, onlyStatus: 200 }))
+    expect([error.kind, error.status]).toEqual(['status', 202])
+    await expect(rawGet('/ok', { decode: decodeBody, onlyStatus: 200 })).resolves.toBe('星河科技')
   })
 })

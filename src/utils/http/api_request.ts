@@ -72,16 +72,24 @@ export function apiPost<T>(path: string, options: ApiPostOptions<T>): Promise<T>
   })
 }
 
+export interface RawGetOptions<T> extends Omit<ApiOptions<T>, 'isHeader' | 'envelope' | 'isSuccess'> {
+  /** The one status whose body is read; another 2xx answer fails as a status failure. Any 2xx when absent. */
+  onlyStatus?: number
+}
+
 /**
  * A GET on the raw client object with its defaults as they are (no store
  * read, no token refresh); the whole body goes to `decode`.
  */
-export async function rawGet<T>(path: string, options: Omit<ApiOptions<T>, 'isHeader' | 'envelope' | 'isSuccess'>): Promise<T> {
+export async function rawGet<T>(path: string, options: RawGetOptions<T>): Promise<T> {
   let response: HttpResponse
   try {
     response = await DioUtil.instance.dio.get(path, { queryParameters: options.query, cancelToken: options.cancelToken })
   } catch (error) {
     throw ApiError.from(error)
+  }
+  if (options.onlyStatus !== undefined && response.statusCode !== options.onlyStatus) {
+    throw new ApiError('status', `HTTP ${response.statusCode}`, { status: response.statusCode, body: response.data })
   }
   return decodeWith(options.decode, response.data)
 }

@@ -8,7 +8,7 @@ import { pageStack } from '../../../utils/page_stack'
 import { ByStageBean } from '../bean/by_stage_bean'
 import { ConstantTypeValueBean } from '../bean/assistant_filter_constant_dto'
 import { UnitFilterParam } from '../bean/param/filter_param'
-import { ResourceSearchBean } from '../bean/resource_search_dto'
+import { ResourceSearchBean, ResourceSearchDto } from '../bean/resource_search_dto'
 import {
   AssistantParamController,
   registerAssistantParamController,
@@ -184,6 +184,32 @@ describe('AssistantFilterResultsPage', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('暂无数据~')
     expect(vi.mocked(fetchUnitSearch).mock.calls.map((call) => call[0])).toEqual([filter, filter])
+  })
+
+  it('counts the result of an answer with another code in the header, and keeps the count over a transport failure', async () => {
+    const failed = (data: unknown) => new ApiError('business', 'code 500', { code: 500, body: ResourceSearchDto.fromJson({ code: 500, data }) })
+    vi.mocked(fetchUnitSearch)
+      .mockResolvedValueOnce(result([floor('1F', 'A栋', [['A101', 80, 12]])]))
+      .mockRejectedValueOnce(new ApiError('transport', 'timeout'))
+      .mockRejectedValueOnce(failed({ searchResult: 7 }))
+      .mockRejectedValueOnce(failed(null))
+    vi.mocked(fetchUnitNatures).mockReturnValue(new Promise(() => undefined))
+    const wrapper = mount(AssistantFilterResultsPage)
+    const shown = () => [wrapper.find('.results-page__count').text(), wrapper.text().includes('网络出问题了')]
+    const retry = async () => {
+      await wrapper.find('[data-tap-target]').trigger('click')
+      await flushPromises()
+    }
+    await flushPromises()
+    expect(shown()).toEqual(['搜索结果共1条', false])
+    await wrapper.find('button[aria-label="筛选"]').trigger('click')
+    pageStack.pop(new UnitFilterParam())
+    await flushPromises()
+    expect(shown()).toEqual(['搜索结果共1条', true])
+    await retry()
+    expect(shown()).toEqual(['搜索结果共7条', true])
+    await retry()
+    expect(shown()).toEqual(['搜索结果共0条', true])
   })
 
   it('changes nothing when its answer comes after it closed', async () => {

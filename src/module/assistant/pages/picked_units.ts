@@ -1,10 +1,11 @@
 import { RoomList } from '../bean/room_list'
+import { twoDecimals } from './adapter/amount_format'
 import { parseTypedNumber } from './typed_number'
 
 /** The chip of a picked unit, e.g. "3F-A301 | 120.50m²". */
 export function unitChipText(room: RoomList): string {
   const floor = room.floorName ? `${room.floorName}-` : ''
-  return `${floor}${room.roomCode ?? ''} | ${(room.roomArea ?? 0).toFixed(2)}m²`
+  return `${floor}${room.roomCode ?? ''} | ${twoDecimals(room.roomArea)}m²`
 }
 
 export interface UnitTotals {
@@ -19,9 +20,9 @@ export function unitTotals(rooms: readonly RoomList[]): UnitTotals {
   if (!(area > 0)) return { areaText: '', rentPriceText: '', propertyPriceText: '' }
   const first = rooms[0]
   return {
-    areaText: area.toFixed(2),
-    rentPriceText: (first.rentPricePerMonth ?? 0).toFixed(2),
-    propertyPriceText: (first.propertyPricePerMonth ?? 0).toFixed(2),
+    areaText: twoDecimals(area),
+    rentPriceText: twoDecimals(first.rentPricePerMonth),
+    propertyPriceText: twoDecimals(first.propertyPricePerMonth),
   }
 }
 

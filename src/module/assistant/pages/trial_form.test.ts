@@ -180,6 +180,18 @@ describe('TrialForm units', () => {
     expect([form.areaText, form.rentPriceText, form.propertyPriceText]).toEqual(['', '', ''])
   })
 
+  it.each<[string, Record<string, string>, string[]]>([
+    ['property only', { rentModelType: '2' }, ['150.75', '', '12.00']],
+    ['rent only', { rentModelType: '1' }, ['150.75', '80.00', '']],
+    ['both', { rentModelType: '3' }, ['150.75', '80.00', '12.00']],
+  ])('%s: the units fill only the price rows that show', (_case, paramSelectMap, texts) => {
+    const form = new TrialForm('2024-03-15')
+    form.applySheetResult({ paramDataList: [], paramSelectMap })
+    form.takeUnits(units())
+    form.recomputeTotals()
+    expect([form.areaText, form.rentPriceText, form.propertyPriceText]).toEqual(texts)
+  })
+
   it('drops the units on a typed area and keeps the typed texts', () => {
     const form = new TrialForm('2024-03-15')
     form.takeUnits(units())

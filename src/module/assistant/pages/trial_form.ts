@@ -90,12 +90,8 @@ export class TrialForm implements TrialValues {
     return this.pricedByTotal ? '物业总价(元)' : '物业单价(元)'
   }
 
-  /**
-   * Empties what the hidden rows hold. Returns true when the form just
-   * switched to pricing by total: the area and the units are dropped once
-   * and the caller recomputes the totals.
-   */
-  private applyRowRules(wasByTotal: boolean): boolean {
+  /** Empties what the hidden rows hold, so that nothing hidden is sent. */
+  private clearHiddenRows(): void {
     if (!this.showsRentRow) {
       this.rentPriceText = ''
       this.rentReductionText = ''
@@ -108,6 +104,15 @@ export class TrialForm implements TrialValues {
       this.stationCountText = ''
       this.stationRentText = DEFAULT_STATION_RENT
     }
+  }
+
+  /**
+   * Empties what the hidden rows hold. Returns true when the form just
+   * switched to pricing by total: the area and the units are dropped once
+   * and the caller recomputes the totals.
+   */
+  private applyRowRules(wasByTotal: boolean): boolean {
+    this.clearHiddenRows()
     if (!this.pricedByTotal || wasByTotal) return false
     this.areaText = ''
     this.pickedUnits = []
@@ -211,6 +216,8 @@ export class TrialForm implements TrialValues {
     this.areaText = totals.areaText
     this.rentPriceText = totals.rentPriceText
     this.propertyPriceText = totals.propertyPriceText
+    // A unit's rent or property price must not fill a row the options hide.
+    this.clearHiddenRows()
   }
 
   subLeaseChecks(): Check[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { collectPicked, groupFloors, pickUnit, twoDecimals, type PickableUnit, type UnitFloor } from './unit_search_result_model'
+import { collectPicked, groupFloors, pickUnit, type PickableUnit, type UnitFloor } from './unit_search_result_model'
 
 interface Unit extends PickableUnit {
   roomCode: string
@@ -91,13 +91,4 @@ describe('pickUnit', () => {
       ['B204', '2F'],
     ])
   })
-})
-
-describe('twoDecimals', () => {
-  it.each([
-    [undefined, '0.00'],
-    [null, '0.00'],
-    [80, '80.00'],
-    [120.456, '120.46'],
-  ])('%j → %s', (value, text) => expect(twoDecimals(value)).toBe(text))
 })

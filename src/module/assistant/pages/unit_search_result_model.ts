@@ -82,8 +82,3 @@ export function collectPicked<U extends PickableUnit>(floors: readonly UnitFloor
   }
   return picked
 }
-
-/** A price or an area with exactly two decimals; 0.00 when absent. */
-export function twoDecimals(value: number | null | undefined): string {
-  return (value ?? 0).toFixed(2)
-}

@@ -64,6 +64,20 @@ describe('FastLoginSmsPage', () => {
     expect(calls('setLoginDataAndSkip')).toEqual([])
   })
 
+  it('a late refusal of a code no longer in the boxes changes nothing; the newer code signs in', async () => {
+    let refuse!: (error: unknown) => void
+    api.signInBySmsCode.mockReturnValueOnce(new Promise((_, reject) => (refuse = reject))).mockResolvedValueOnce(TOKEN)
+    const wrapper = mount(FastLoginSmsPage, { props: { phone: PHONE } })
+    await type(wrapper, '1111')
+    await type(wrapper, '111')
+    await type(wrapper, '1112')
+    refuse(new ApiError('status', 'HTTP 400', { status: 400 }))
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').text()).toBe('')
+    expect(boxColours(wrapper)).toEqual(Array(4).fill('1px solid #33394e'))
+    expect(calls('setLoginDataAndSkip')).toHaveLength(1)
+  })
+
   it('hands the whole token answer to the host and stops the countdown', async () => {
     api.signInBySmsCode.mockResolvedValue(TOKEN)
     const wrapper = mount(FastLoginSmsPage, { props: { phone: PHONE } })
@@ -134,6 +148,17 @@ describe('WxLoginBindSmsPage', () => {
     hostCalls('verificationFailed', '')
     await flushPromises()
     expect(host.sent.at(-1)).toMatchObject({ ok: false, error: 'no handler on tempChannel' })
+  })
+
+  it('a verificationFailed that comes while the user is retyping leaves the boxes as they are', async () => {
+    const wrapper = mount(WxLoginBindSmsPage, { props: { phone: PHONE } })
+    await type(wrapper, '4321')
+    await type(wrapper, '432')
+    hostCalls('verificationFailed', '')
+    await type(wrapper, '4325')
+    expect(wrapper.find('[role="alert"]').text()).toBe('')
+    expect(boxColours(wrapper)).toEqual(Array(4).fill('1px solid #33394e'))
+    expect(calls('setWxLoginDataAndSkip')).toHaveLength(2)
   })
 
   it('resends with type 2', async () => {

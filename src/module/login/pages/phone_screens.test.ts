@@ -100,6 +100,26 @@ describe('FastLoginPage', () => {
     expect(wrapper.find('[role="checkbox"]').attributes('aria-checked')).toBe('true')
   })
 
+  it.each([
+    ['FastLoginPage', FastLoginPage],
+    ['WxLoginBindPage', WxLoginBindPage],
+  ] as const)('%s: two taps send two requests; only the newer answer opens a code screen', async (_name, screen) => {
+    const answers: ((value: unknown) => void)[] = []
+    api.requestLoginCode.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    const wrapper = mount(screen)
+    if (screen === FastLoginPage) await wrapper.find('[role="checkbox"]').trigger('click')
+    await typePhone(wrapper, '13812345678')
+    await next(wrapper)
+    await next(wrapper)
+    expect(api.requestLoginCode).toHaveBeenCalledTimes(2)
+    answers[1]({ sent: true })
+    await flushPromises()
+    answers[0]({ sent: true })
+    await flushPromises()
+    expect(tops()).toHaveLength(2)
+    expect(toasts).toEqual(['短信验证码已发送！'])
+  })
+
   it('the WeChat icon asks for the tick first, then sends wxLogin', async () => {
     const wrapper = mount(FastLoginPage)
     await flushPromises()

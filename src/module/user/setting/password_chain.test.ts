@@ -106,6 +106,24 @@ describe('PersonalSettingVerifyPhonenum', () => {
     expect(top()).toEqual({ component: PersonalSettingResetPassword, props: { phone: PHONE, captcha: '1235', isForget: true } })
   })
 
+  it('answers overtaken by newer ones change nothing: a code request before a new token, a check of a code no longer typed', async () => {
+    let first!: (value: unknown) => void
+    let refuse!: (value: unknown) => void
+    api.requestVerifyCode.mockReturnValueOnce(new Promise((resolve) => (first = resolve))).mockResolvedValueOnce({ ok: true })
+    api.checkVerifyCode.mockReturnValueOnce(new Promise((resolve) => (refuse = resolve))).mockReturnValueOnce(new Promise(() => undefined))
+    const wrapper = mountScreen()
+    hostCalls('getNetEaseVerifyResult', 'yidun-2')
+    await flushPromises()
+    first({ ok: false, message: '一键验证未通过，请重试' })
+    await type(wrapper, '1111')
+    await type(wrapper, '111')
+    await type(wrapper, '1112')
+    refuse({ ok: false, message: '验证码错误或已过期' })
+    await flushPromises()
+    expect(toasts).toEqual([])
+    expect(wrapper.find('[role="alert"]').text()).toBe('')
+  })
+
   it('a failed check toasts 获取失败; a closed screen ignores late answers and host calls', async () => {
     api.checkVerifyCode.mockRejectedValueOnce(new ApiError('transport', 'down'))
     const wrapper = mountScreen()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fixedText, formatNumber, parseInteger, parseReal, shortestDecimal } from './amount_format'
+import { fixedText, formatNumber, parseInteger, parseReal, shortestDecimal, twoDecimals } from './amount_format'
 
 describe('formatNumber', () => {
   it.each([
@@ -86,4 +86,15 @@ describe('parseReal and parseInteger', () => {
   ])('parseInteger(%j) → %j', (value, expected) => {
     expect(parseInteger(value)).toBe(expected)
   })
+})
+
+describe('twoDecimals', () => {
+  it.each([
+    [undefined, '0.00'],
+    [null, '0.00'],
+    [80, '80.00'],
+    [120.456, '120.46'],
+    // Far past any real price, but never in exponent form.
+    [1e25, '10000000000000000905969664.00'],
+  ])('%j → %s', (value, text) => expect(twoDecimals(value)).toBe(text))
 })

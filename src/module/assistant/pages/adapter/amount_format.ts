@@ -53,6 +53,11 @@ export function fixedText(value: number, scale: number): string {
   return signed(value, absoluteFixed(value, clampScale(scale)))
 }
 
+/** A price or an area with exactly two decimals, 0.00 when absent. */
+export function twoDecimals(value: number | null | undefined): string {
+  return fixedText(value ?? 0, 2)
+}
+
 function group(integerDigits: string): string {
   return integerDigits.replace(/\B(?=(\d{3})+$)/g, ',')
 }

@@ -15,6 +15,11 @@ describe('SubLeaseItem', () => {
     expect(card.text()).toContain('03租期：2026-03-15 至 2027-03-14')
   })
 
+  it('writes a compounded rent past 1e21 in digits, not in exponent form', () => {
+    const period = new AddSubLeaseBean({ num: '20', startDate: '2043-03-15', endDate: '2044-03-14', rentPerPrice: 1e25, tenementPerPrice: 12 })
+    expect(mount(SubLeaseItem, { props: { period, places: 2 } }).get('[data-testid="rent"]').text()).toBe('10000000000000000905969664.00')
+  })
+
   it('shows a period without a number with its dates and prices', () => {
     const period = new AddSubLeaseBean({ startDate: '2024-03-15', endDate: '2024-09-14', rentPerPrice: 80, tenementPerPrice: 12 })
     const text = mount(SubLeaseItem, { props: { period, places: 2 } }).text()

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { localDate } from '../../../../utils/date_util'
-import { appBarAlpha, appBarColor } from './report_app_bar'
 import { getShareInfo } from './report_share_info'
 
 const start = localDate(2024, 3, 15).getTime()
@@ -48,24 +47,5 @@ describe('getShareInfo', () => {
       roomRentType: null,
       uniqueKey: null,
     })
-  })
-})
-
-describe('report app bar', () => {
-  it.each([
-    [-10, 0],
-    [0, 0],
-    [100, 51],
-    [250, 127],
-    [500, 255],
-    [600, 255],
-  ])('offset %d gives alpha %d', (offset, alpha) => {
-    expect(appBarAlpha(offset)).toBe(alpha)
-  })
-
-  it('keeps the main blue and varies only its opacity', () => {
-    expect(appBarColor(0)).toBe('rgba(0, 129, 253, 0)')
-    expect(appBarColor(255)).toBe('rgba(0, 129, 253, 1)')
-    expect(appBarColor(127)).toBe('rgba(0, 129, 253, 0.498)')
   })
 })

@@ -56,6 +56,8 @@ describe('PersonalPage', () => {
     const wrapper = mount(PersonalPage, { props: { isOn, phoneNum: '13812345678' } })
     const toggle = wrapper.find('[role="switch"]')
     expect(toggle.attributes('aria-checked')).toBe(checked)
+    // Only the switch acts: its row is no button around it.
+    expect(wrapper.find('[aria-label="推送通知"]').exists()).toBe(false)
     await toggle.trigger('click')
     expect(host.calls('openNotify').map((m) => m.arg)).toEqual([checked !== 'true'])
     expect(toggle.attributes('aria-checked')).toBe(String(checked !== 'true'))

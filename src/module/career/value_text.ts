@@ -1,3 +1,5 @@
+import { formatDate } from '../../utils/date_util'
+
 /**
  * Texts in which the contract and collection screens show values. An absent
  * value shows as the empty text.
@@ -14,14 +16,11 @@ export function formatNumber(amount: number | null | undefined): string {
   return `${negative ? '-' : ''}${grouped}.${fraction}`
 }
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0')
-
-/** Milliseconds since the epoch as the local date "yyyy-MM-dd". */
+/** Milliseconds since the epoch as the local date "yyyy-MM-dd" (0 and earlier are dates too). */
 export function dateText(ms: number | null | undefined): string {
   if (ms === null || ms === undefined || !Number.isFinite(ms)) return ''
   const date = new Date(ms)
-  if (Number.isNaN(date.getTime())) return ''
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+  return Number.isNaN(date.getTime()) ? '' : formatDate(date, 'yyyy-MM-dd')
 }
 
 /** A whole number as its digits; absent gives "". */
