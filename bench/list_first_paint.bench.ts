@@ -28,8 +28,10 @@ interface Row {
   bareList: string
 }
 
-// The follow-up list screen joins as a second row once it is built.
-const rows: Row[] = [{ label: 'customer pool', screen: 'CustomerRecyclePage', moduleCard: '.recycle-item__name', bareCard: '.bare-card__name', bareList: 'pool' }]
+const rows: Row[] = [
+  { label: 'customer pool', screen: 'CustomerRecyclePage', moduleCard: '.recycle-item__name', bareCard: '.bare-card__name', bareList: 'pool' },
+  { label: 'follow-up tasks', screen: 'FollowListPage', moduleCard: '.task-card__name', bareCard: '.bare-task__name', bareList: 'follow' },
+]
 
 interface Probe {
   __firstPaint: { selector: string; paintMs: number | null }
