@@ -8,9 +8,10 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { test, type Page } from '@playwright/test'
+import { fixturePort } from './bench_ports'
 
 const RUNS = 12
-const fixtureUrl = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? 8787}/`
+const fixtureUrl = `http://127.0.0.1:${fixturePort}/`
 
 /** The time from the start (the host's call, or the bare page's fetch) until ten cards stand and a frame has been painted. */
 async function timeToPaint(page: Page, selector: string, start: 'host' | 'bare'): Promise<number> {

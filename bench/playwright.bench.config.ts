@@ -1,9 +1,10 @@
 import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { defineConfig, devices } from '@playwright/test'
+import { benchPort as port, fixturePort } from './bench_ports'
 
 // Benchmarks: not part of the test run. `npx playwright test -c bench/playwright.bench.config.ts`
-const port = Number(process.env.BENCH_PORT ?? 4190)
+// The preview server also starts the fixture server (FIXTURE_PORT) the list screens ask.
 
 export default defineConfig({
   testDir: '.',
@@ -21,10 +22,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx vite build --mode playground && npx vite preview --mode playground --outDir dist-playground',
+    command: 'node bench/serve_playground.mjs',
     cwd: fileURLToPath(new URL('..', import.meta.url)),
     url: `http://127.0.0.1:${port}/index.html`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), FIXTURE_PORT: String(fixturePort) },
     reuseExistingServer: false,
     timeout: 120_000,
   },

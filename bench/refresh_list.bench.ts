@@ -7,28 +7,11 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { test, type Page } from '@playwright/test'
+import { readTrace } from './static_server.mjs'
 
 interface Task {
   ts: number
   dur: number
-}
-
-function mainTasks(traceText: string): { tasks: Task[]; appends: { ts: number; cards: number }[] } {
-  const events = (JSON.parse(traceText) as { traceEvents: Record<string, never>[] }).traceEvents as unknown as {
-    name: string
-    ph: string
-    ts: number
-    dur: number
-    pid: number
-    tid: number
-    args?: { name?: string; data?: { message?: string } }
-  }[]
-  const main = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
-  const tasks = events.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && main.has(`${e.pid}:${e.tid}`))
-  const appends = events
-    .filter((e) => e.name === 'TimeStamp' && e.args?.data?.message?.startsWith('append '))
-    .map((e) => ({ ts: e.ts, cards: Number(e.args!.data!.message!.slice(7)) }))
-  return { tasks: tasks.map(({ ts, dur }) => ({ ts, dur })), appends }
 }
 
 /** The append's own task and the frames of the next 100 ms: busy time and the longest task. */
@@ -61,8 +44,13 @@ async function loadAll(page: Page, render: 'chunks' | 'flat') {
     if (Date.now() - started > 400_000) throw new Error(`only ${await count()} cards loaded`)
   }
   await page.waitForTimeout(500)
-  const { tasks, appends } = mainTasks((await browser.stopTracing()).toString('utf8'))
+  const trace = readTrace((await browser.stopTracing()).toString('utf8'))
+  const tasks = trace.tasks.map(([ts, dur]) => ({ ts, dur }))
+  const appends = trace.marks.filter((m) => m.message?.startsWith('append ')).map((m) => ({ ts: m.ts, cards: Number(m.message!.slice(7)) }))
   const costs = appends.map((a) => ({ cards: a.cards, ...appendCost(tasks, a.ts) }))
+  // What the longest tasks of the last appends spent their time on.
+  const lastAppends = appends.filter((a) => a.cards > 900)
+  const longestNear1000 = lastAppends.length > 0 ? trace.longest(3, lastAppends[0].ts, lastAppends.at(-1)!.ts + 100_000).map(({ ms, top }) => `${ms} ms: ${top.join(', ')}`) : []
   const near = (n: number) => costs.filter((c) => Math.abs(c.cards - n) <= 20)
   const at100 = near(100)
   const at1000 = near(1000)
@@ -78,21 +66,24 @@ async function loadAll(page: Page, render: 'chunks' | 'flat') {
     loadsWithTaskOver50ms: costs.filter((c) => c.longestMs > 50).length,
     longestAppendTaskMs: round(Math.max(0, ...costs.map((c) => c.longestMs))),
     domElements: nodes,
+    longestNear1000,
   }
 }
 
 test('1,000 cards in 100 pages: the cost of an append at 100 and at 1,000 cards', async ({ page }) => {
   const chunks = await loadAll(page, 'chunks')
   const flat = await loadAll(page, 'flat')
-  const ratio = (r: typeof chunks) => round((r.appendBusyMsAt1000 / Math.max(0.1, r.appendBusyMsAt100)) * 100) / 100
+  const ratio = (r: typeof chunks) => Math.round((r.appendBusyMsAt1000 / Math.max(0.1, r.appendBusyMsAt100)) * 100) / 100
   const summary = [
     `append busy time at 1,000 / at 100 cards, page by page: ${ratio(chunks)}  (target ≤ 1.2) ${ratio(chunks) <= 1.2 ? 'met' : 'NOT met'}`,
     `append busy time at 1,000 / at 100 cards, one flat list: ${ratio(flat)}`,
     `loads with a task over 50 ms, page by page: ${chunks.loadsWithTaskOver50ms} of ${chunks.appends}  (target 0) ${chunks.loadsWithTaskOver50ms === 0 ? 'met' : 'NOT met'}`,
     `loads with a task over 50 ms, one flat list: ${flat.loadsWithTaskOver50ms} of ${flat.appends}`,
   ]
+  for (const r of [chunks, flat]) for (const task of r.longestNear1000) summary.push(`  longest task at 901–1,000 cards, ${r.render}: ${task}`)
   const result = { cpuThrottling: 4, chunks, flat, summary }
   console.log(JSON.stringify(result, null, 2))
+  console.log(summary.join('\n'))
   mkdirSync('bench/results', { recursive: true })
   writeFileSync('bench/results/refresh_list.json', `${JSON.stringify(result, null, 2)}\n`)
 })

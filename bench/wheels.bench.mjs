@@ -41,7 +41,7 @@ async function measure(kind, items) {
     await page.waitForTimeout(2500)
   }
   await page.waitForTimeout(4000)
-  const { tasks, marks } = readTrace((await browser.stopTracing()).toString('utf8'))
+  const { tasks, marks, longest, busiest } = readTrace((await browser.stopTracing()).toString('utf8'))
   const changes = await page.evaluate(() => window.__bench.changes)
   await context.close()
   // The 3 s after the last fling's centred item stopped changing (the toolkit's picker reports no
@@ -58,6 +58,8 @@ async function measure(kind, items) {
     tasksOver16ms: tasks.filter(([, dur]) => dur > 16_000).length,
     idleBusyShare: idleFrom === undefined ? null : round(busyShare(tasks, idleFrom, 3000) * 100, 2),
     changes,
+    longestTasks: longest(3),
+    idleTrace: idleFrom === undefined ? null : busiest(idleFrom, idleFrom + 3_000_000),
   }
 }
 
@@ -70,7 +72,9 @@ await browser.close()
 server.close()
 
 const ratio = (a, b) => (b > 0 ? round(a / b, 3) : null)
-const line = (label, value, target, met) => `${label.padEnd(58)} ${String(value).padStart(8)}   target ${target}  ${met ? 'met' : 'NOT met'}`
+// A reference row (met null) has no target of its own.
+const line = (label, value, target, met) =>
+  `${label.padEnd(58)} ${String(value).padStart(8)}   ${met === null ? target : `target ${target}  ${met ? 'met' : 'NOT met'}`}`
 const lines = []
 for (const items of [530, 73049]) {
   const ours = runs[`ours@${items}`]
@@ -85,11 +89,22 @@ const dt = runs['datetime@73049']
 const dtRatio = ratio(dt.longestTaskMs, lone.longestTaskMs)
 lines.push(line('longest fling task, date-time picker / lone wheel', dtRatio, '≤ 1.2', dtRatio !== null && dtRatio <= 1.2))
 lines.push(line('longest fling task, date-time picker (ms)', dt.longestTaskMs, '≤ 20', dt.longestTaskMs <= 20))
+lines.push(line('open to first frame, date-time picker (ms)', dt.openMs, '≤ 50', dt.openMs <= 50))
+const dtOpen = ratio(dt.openMs, lone.openMs)
+lines.push(line('open, date-time picker / lone wheel', dtOpen, '(reference)', null))
 for (const key of ['ours@530', 'datetime@73049', 'vant@530']) {
   const share = runs[key].idleBusyShare
-  lines.push(line(`idle busy share in the 3 s after settling, ${key} (%)`, share, key.startsWith('vant') ? '(reference)' : '≤ 2', share !== null && share <= 2))
+  lines.push(line(`idle busy share in the 3 s after settling, ${key} (%)`, share, key.startsWith('vant') ? '(reference)' : '≤ 2', key.startsWith('vant') ? null : share !== null && share <= 2))
 }
 console.log(`\n${THROTTLE}x CPU, medians of ${OPEN_RUNS} openings, ${FLINGS} flings each`)
 for (const text of lines) console.log(text)
+console.log('\nlongest tasks while flinging (ms; the events with most self time in each)')
+for (const [key, run] of Object.entries(runs)) {
+  for (const task of run.longestTasks) console.log(`${key.padEnd(16)} ${String(task.ms).padStart(6)}  ${task.top.join(', ')}`)
+}
+console.log('\nthe 3 s after settling (tasks, busy ms; the events with most self time)')
+for (const [key, run] of Object.entries(runs)) {
+  if (run.idleTrace) console.log(`${key.padEnd(16)} ${run.idleTrace.tasks} tasks, ${run.idleTrace.busyMs} ms  ${run.idleTrace.top.join(', ')}`)
+}
 mkdirSync(join(root, 'bench/results'), { recursive: true })
 writeFileSync(join(root, 'bench/results/wheels.json'), JSON.stringify({ date: new Date().toISOString(), cpuThrottling: THROTTLE, runs, summary: lines }, null, 2))
