@@ -1,3 +1,4 @@
+import { groupedDigits, shortestDecimalText } from '../../common/number_text'
 import { formatDate } from '../../utils/date_util'
 
 /**
@@ -8,12 +9,7 @@ import { formatDate } from '../../utils/date_util'
 /** The amount rounded to two decimals, its integer digits grouped in threes: 1234567.5 → "1,234,567.50". */
 export function formatNumber(amount: number | null | undefined): string {
   if (amount === null || amount === undefined || !Number.isFinite(amount)) return ''
-  const fixed = amount.toFixed(2)
-  const negative = fixed.startsWith('-') && /[1-9]/.test(fixed)
-  const [whole, fraction] = fixed.replace('-', '').split('.')
-  // The sign stays out of the grouping, so -123 is "-123.00", not "-,123.00".
-  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',')
-  return `${negative ? '-' : ''}${grouped}.${fraction}`
+  return groupedDigits(amount, 2)
 }
 
 /** Milliseconds since the epoch as the local date "yyyy-MM-dd" (0 and earlier are dates too). */
@@ -34,7 +30,5 @@ export function wholeText(value: number | null | undefined): string {
  */
 export function plainNumberText(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return ''
-  const text = String(value)
-  if (/[eE]/.test(text)) return text
-  return Number.isInteger(value) ? `${text}.0` : text
+  return shortestDecimalText(value)
 }
