@@ -5,8 +5,8 @@ import { accountStore } from '../../playground/fixtures/account_store'
 import type { FixtureRequest, FixtureRoute } from '../../playground/fixtures/fixture_types'
 import { DioUtil } from '../utils/dio_util'
 import { ApiError } from '../utils/http/api_error'
-import type { PreferenceBackend } from '../utils/preference_backend'
 import { openPreferences, SpUtil } from '../utils/sp_utils'
+import { MemoryBackend } from '../utils/memory_preference_backend'
 import {
   checkVerifyCode,
   CODE_REFUSED_FALLBACK,
@@ -18,17 +18,6 @@ import {
   requestVerifyCode,
   signInBySmsCode,
 } from './account_api'
-
-class MemoryBackend implements PreferenceBackend {
-  constructor(readonly entries: Map<string, unknown>) {}
-  loadAll() {
-    return new Map(this.entries)
-  }
-  async write(key: string, value: unknown) {
-    this.entries.set(key, value)
-    return true
-  }
-}
 
 const PHONE = '13917263548'
 

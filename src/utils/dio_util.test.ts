@@ -5,20 +5,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { DioUtil } from './dio_util'
 import { CancelToken, HttpError, type HttpResponse } from './http/http_error'
 import { logger } from './log_utils'
-import { UNREADABLE, type PreferenceBackend } from './preference_backend'
+import { UNREADABLE } from './preference_backend'
 import { openPreferences, SpUtil } from './sp_utils'
-
-/** The preference store as the host left it. */
-class MemoryBackend implements PreferenceBackend {
-  constructor(readonly entries = new Map<string, unknown>()) {}
-  loadAll() {
-    return new Map(this.entries)
-  }
-  async write(key: string, value: unknown) {
-    this.entries.set(key, value)
-    return true
-  }
-}
+import { MemoryBackend } from './memory_preference_backend'
 
 interface Seen {
   method: string

@@ -4,22 +4,11 @@ import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { asMap, reqString } from '../../bean/json_read'
 import { DioUtil } from '../dio_util'
-import type { PreferenceBackend } from '../preference_backend'
 import { openPreferences, SpUtil } from '../sp_utils'
+import { MemoryBackend } from '../memory_preference_backend'
 import { ApiError, isCancel } from './api_error'
 import { apiGet, apiPost, rawGet } from './api_request'
 import { CancelToken } from './http_error'
-
-class MemoryBackend implements PreferenceBackend {
-  constructor(readonly entries = new Map<string, unknown>()) {}
-  loadAll() {
-    return new Map(this.entries)
-  }
-  async write(key: string, value: unknown) {
-    this.entries.set(key, value)
-    return true
-  }
-}
 
 /** Path → raw answer; a text body is sent as it is. */
 const answers: Record<string, { status: number; body: string; delay?: number }> = {

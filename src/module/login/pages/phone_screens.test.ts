@@ -5,8 +5,8 @@ import { setHostBridgeForTest } from '../../../utils/host_bridge'
 import { ApiError } from '../../../utils/http/api_error'
 import { pageStack } from '../../../utils/page_stack'
 import { setPlatformForTest } from '../../../utils/platform'
-import type { PreferenceBackend } from '../../../utils/preference_backend'
 import { openPreferences, SpUtil } from '../../../utils/sp_utils'
+import { MemoryBackend } from '../../../utils/memory_preference_backend'
 import { RecordingHost } from '../recording_host'
 import FastLoginPage from './fast_login_page.vue'
 import FastLoginSmsPage from './fast_login_sms_page.vue'
@@ -17,16 +17,6 @@ const api = vi.hoisted(() => ({ signInBySmsCode: vi.fn(), requestLoginCode: vi.f
 vi.mock('../../../api/account_api', () => api)
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('../../../utils/toast_uitl', () => ({ showToast: (text: string) => toasts.push(text) }))
-
-class MemoryBackend implements PreferenceBackend {
-  constructor(readonly entries: Map<string, unknown>) {}
-  loadAll() {
-    return new Map(this.entries)
-  }
-  async write() {
-    return true
-  }
-}
 
 const Before = defineComponent({ template: '<div />' })
 let host: RecordingHost
