@@ -1,4 +1,4 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { isCancel } from '../utils/http/api_error'
 import { CancelToken } from '../utils/http/http_error'
 import type { ScreenScope } from '../utils/screen_scope'
@@ -44,7 +44,8 @@ export interface PagedListOptions<T> {
 }
 
 export interface PagedList<T> {
-  readonly items: Ref<T[]>
+  /** Every item loaded, in order. */
+  readonly items: Readonly<Ref<T[]>>
   /** The same items page by page, each page the same array once loaded (for `PagedChunks`). */
   readonly pages: Ref<readonly (readonly T[])[]>
   readonly state: Ref<MultiState>
@@ -99,9 +100,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let moreToken: CancelToken | null = null
   let loadingMore: Promise<void> | null = null
 
+  const pages = shallowRef<readonly (readonly T[])[]>([])
   const list: PagedList<T> = {
-    items: shallowRef<T[]>([]) as Ref<T[]>,
-    pages: shallowRef<readonly (readonly T[])[]>([]),
+    items: computed(() => pages.value.flat() as T[]),
+    pages,
     state: ref(MultiState.State_Loading),
     page: ref(1),
     total: ref<number | undefined>(undefined),
@@ -130,7 +132,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const token = (firstToken = new CancelToken())
     if (phase === 'first') {
       list.state.value = MultiState.State_Loading
-      list.items.value = []
       list.pages.value = []
       list.page.value = 1
       list.noMore.value = false
@@ -143,8 +144,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       return
     }
     if (mine !== generation) return
-    list.items.value = [...answer.items]
-    list.pages.value = [list.items.value.slice()]
+    list.pages.value = [answer.items.slice()]
     list.page.value = 1
     list.total.value = answer.total
     list.totalRecord.value = answer.totalRecord
@@ -171,7 +171,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       return
     }
     if (mine !== generation) return
-    list.items.value = [...list.items.value, ...answer.items]
     list.pages.value = [...list.pages.value, answer.items.slice()]
     list.page.value = next
     if (answer.total !== undefined) list.total.value = answer.total
