@@ -1,17 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { HostBridge, type MethodCallHandler, type Transport } from './host_bridge'
+import { Seeded } from '../../playground/fixtures/sample_data'
 import { logger } from './log_utils'
 
-/** Small seeded generator, so a failing run can be repeated. */
+/** The fixtures' seeded generator, so a failing run can be repeated. */
 function rng(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
+  const random = new Seeded(seed)
+  return () => random.next()
 }
 
 const KEYS = ['__proto__', 'constructor', 'prototype', 'toString', 'valueOf', 'hasOwnProperty', 'toJSON', 'then', 'id', 'replyTo', 'channel', 'method', 'arg', 'ok', 'value', 'error', '', '名']
