@@ -43,16 +43,13 @@ export function optBool(json: JsonMap, key: string): boolean | undefined {
 
 export function optMap(json: JsonMap, key: string): JsonMap | undefined {
   const value = json[key]
-  if (value === undefined || value === null) return undefined
-  return isJsonMap(value) ? value : fail(key, 'an object', value)
+  return value === undefined || value === null ? undefined : asMap(value, key)
 }
 
 /** A list whose every element is an object, each given to `item`. */
 export function optList<T>(json: JsonMap, key: string, item: (map: JsonMap) => T): T[] | undefined {
   const value = json[key]
-  if (value === undefined || value === null) return undefined
-  if (!Array.isArray(value)) fail(key, 'a list', value)
-  return value.map((element, index) => (isJsonMap(element) ? item(element) : fail(`${key}[${index}]`, 'an object', element)))
+  return value === undefined || value === null ? undefined : asList(value, key, item)
 }
 
 /** A value that must be an object (a whole answer, or its "data"). */
