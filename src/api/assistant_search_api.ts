@@ -1,4 +1,4 @@
-import { isJsonMap, jsonType } from '../bean/json_read'
+import { asList } from '../bean/json_read'
 import { ConstantTypeValueBean } from '../module/assistant/bean/assistant_filter_constant_dto'
 import { ByStageBean } from '../module/assistant/bean/by_stage_bean'
 import type { UnitFilterParam } from '../module/assistant/bean/param/filter_param'
@@ -12,20 +12,12 @@ import { PrefKey, sp } from '../utils/sp_utils'
 // These two answers are taken whatever their code, as long as "data" is a list.
 const anyCode = (): boolean => true
 
-function listOf<T>(data: unknown, item: (json: Record<string, unknown>) => T): T[] {
-  if (!Array.isArray(data)) throw new TypeError(`"data" should be a list, got ${jsonType(data)}`)
-  return data.map((element, index) => {
-    if (!isJsonMap(element)) throw new TypeError(`"data[${index}]" should be an object, got ${jsonType(element)}`)
-    return item(element)
-  })
-}
-
 /** The company's unit-nature options of the unit search filter. */
 export async function fetchUnitNatures(cancelToken?: CancelToken): Promise<ConstantTypeValueBean[]> {
   const companyId = await sp().getString(PrefKey.companyId)
   return apiGet('system/app/companySystemConfig/getConfigByCompanyIdAndConfigType', {
     query: { companyId: companyId ?? '', configType: 3 },
-    decode: (data) => listOf(data, ConstantTypeValueBean.fromJson),
+    decode: (data) => asList(data, 'data', ConstantTypeValueBean.fromJson),
     isSuccess: anyCode,
     cancelToken,
   })
@@ -36,7 +28,7 @@ export async function fetchScopeTree(cancelToken?: CancelToken): Promise<ByStage
   const projectId = await sp().getString(PrefKey.projectId)
   return apiGet('/resource/new/resource/buildingFloor/search/buildingFloor/list', {
     query: { projectId: projectId ?? '' },
-    decode: (data) => listOf(data, ByStageBean.fromJson),
+    decode: (data) => asList(data, 'data', ByStageBean.fromJson),
     isSuccess: anyCode,
     cancelToken,
   })
