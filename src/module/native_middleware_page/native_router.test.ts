@@ -69,9 +69,9 @@ describe('screen router', () => {
     routeHostCall({ method: 'FollowListPage', arg: '{}' })
     expect(pageStack.entries).toHaveLength(1)
     expect(pageStack.top!.key).not.toBe(first)
-    const spec = findScreen('FollowListPage')!.build({})
-    expect(pageStack.top!.component).toBe(spec.component)
-    expect(pageStack.top!.props).toEqual(spec.props)
+    const built = findScreen('FollowListPage')!.build({})
+    expect(pageStack.top!.component).toBe(built.component)
+    expect(pageStack.top!.props).toEqual(built.props)
   })
 
   it('logs the WeChat key of a screen call masked', () => {

@@ -11,11 +11,11 @@ describe('screen rows', () => {
     const loader = vi.fn(load)
     const row = screen('FollowTaskDetailPage', '跟进任务详情', loader, (p) => ({ taskId: textParam(p, 'taskId') ?? '' }))
     expect(() => row.build({ taskId: 12 })).toThrow(/type error: "taskId" must be a text/)
-    const spec = row.build({ taskId: '12' })
-    expect(spec.props).toEqual({ taskId: '12' })
+    const built = row.build({ taskId: '12' })
+    expect(built.props).toEqual({ taskId: '12' })
     // Loaded only when shown, and the same component for every call.
     expect(loader).not.toHaveBeenCalled()
-    expect(row.build({}).component).toBe(spec.component)
+    expect(row.build({}).component).toBe(built.component)
   })
 
   it('hold the reader to the props of the screen', () => {

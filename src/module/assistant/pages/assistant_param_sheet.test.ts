@@ -6,8 +6,8 @@ function param(name: string, options: Record<string, unknown>[] | null): TrialPa
   return TrialParamBean.fromJson(options === null ? { name, rangeType: 1, rank: 0 } : { name, rangeType: 1, rank: 0, sysConstantBaseVOList: options })
 }
 
-function options(spec: string, chosen: readonly number[] = []): Record<string, unknown>[] {
-  return spec.split(' ').map((entry, index) => {
+function options(layout: string, chosen: readonly number[] = []): Record<string, unknown>[] {
+  return layout.split(' ').map((entry, index) => {
     const [label, value] = entry.split('=')
     return { id: index + 1, constantsValueDesc: label, constantsValue: Number(value), isShow: 1, status: chosen.includes(index) ? 1 : 0 }
   })
@@ -194,9 +194,9 @@ describe('AssistantParamSheet rows', () => {
     ['是 first, chosen', '是=2 否=1', [0], true, [0, 1]],
     ['否 first', '否=1 是=2', [0], false, [0, 1]],
     ['否 first, 是 chosen', '否=1 是=2', [1], true, [1, 0]],
-  ])('switch with %s', (_case, spec, chosen, on, afterFlip) => {
+  ])('switch with %s', (_case, layout, chosen, on, afterFlip) => {
     const list = serverList()
-    list[8] = param('附加工位装修', options(spec, chosen))
+    list[8] = param('附加工位装修', options(layout, chosen))
     const sheet = new AssistantParamSheet(list)
     const item = find(sheet, '附加工位装修')
     expect(sheet.switchOn(item)).toBe(on)
