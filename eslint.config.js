@@ -7,11 +7,14 @@ import globals from 'globals'
 const noAlias = { regex: '^@/', message: 'Inside src/ imports are relative.' }
 const widgetMustNotImport = [
   { regex: '(^|/)module/', message: 'A widget never imports a screen or a module: pass a callback or move the type.' },
-  { regex: '(^|/)(utils/dio_util|utils/http/|api/)', message: 'A widget never talks to the server: the screen does, through its api file.' },
+  { regex: '(^|/)(utils/dio_util|utils/http/)|_api$', message: 'A widget never talks to the server: the screen does, through its api file.' },
   {
     regex: '(^|/)utils/(page_utils|method_channel|host_bridge)$',
     message: 'A widget never reaches the host channels: use a port under src/utils/ports/.',
   },
+]
+const beanMustNotImport = [
+  { regex: '(_api|\\.vue)$|(^|/)widget/', message: 'A record never imports an api file, a screen or a widget.' },
 ]
 const utilsMustNotImport = [{ regex: '(^|/)(widget|module)/', message: 'src/utils/ imports nothing from src/widget/ or src/module/.' }]
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
@@ -41,4 +44,5 @@ export default tseslint.config(
   { files: ['src/**/*.{ts,vue}'], rules: restrict([noAlias]) },
   { files: ['src/widget/**/*.{ts,vue}'], rules: restrict([noAlias, ...widgetMustNotImport]) },
   { files: ['src/utils/**/*.{ts,vue}'], rules: restrict([noAlias, ...utilsMustNotImport]) },
+  { files: ['src/bean/**/*.ts', 'src/module/**/bean/**/*.ts'], rules: restrict([noAlias, ...beanMustNotImport]) },
 )

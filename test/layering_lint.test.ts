@@ -23,6 +23,8 @@ describe('layering lint', () => {
     ['a widget on the bridge', 'src/widget/probe.ts', "import { x } from '../utils/host_bridge'\nvoid x", /host channels/],
     ['utils importing a widget', 'src/utils/probe.ts', "import x from '../widget/tag_widget.vue'\nvoid x", /imports nothing from src\/widget/],
     ['utils importing a screen', 'src/utils/http/probe.ts', "import { x } from '../../module/user/setting/environment_controller'\nvoid x", /imports nothing from src\/widget/],
+    ['a record importing an api file', 'src/module/follow/bean/probe.ts', "import { x } from '../follow_api'\nvoid x", /A record never imports/],
+    ['a record importing a screen', 'src/bean/career/probe.ts', "import x from '../../module/career/collection_detail.vue'\nvoid x", /A record never imports/],
     ['an alias import in src', 'src/module/user/probe.ts', "import { x } from '@/utils/log_utils'\nvoid x", /relative/],
   ])('refuses %s', async (_name, filePath, code, message) => {
     const errors = await importErrors(filePath, code)
@@ -34,6 +36,8 @@ describe('layering lint', () => {
     ['a widget using a port', 'src/widget/probe.ts', "import { x } from '../utils/ports/haptics'\nvoid x"],
     ['a widget using the navigator and the logger', 'src/widget/dialog/probe.ts', "import { x } from '../../utils/page_stack'\nimport { y } from '../../utils/log_utils'\nvoid x, y"],
     ['a screen using the channels and the client', 'src/module/user/probe.ts', "import { x } from '../../utils/page_utils'\nimport { y } from '../../utils/dio_util'\nvoid x, y"],
+    ['a screen using its area api file', 'src/module/follow/page/probe.ts', "import { x } from '../follow_api'\nvoid x"],
+    ['a record using the JSON readers', 'src/module/follow/bean/probe.ts', "import { x } from '../../../bean/json_read'\nvoid x"],
     ['a port using the channels', 'src/utils/ports/probe.ts', "import { x } from '../page_utils'\nvoid x"],
   ])('allows %s', async (_name, filePath, code) => {
     expect(await importErrors(filePath, code)).toEqual([])

@@ -6,7 +6,7 @@ import PageStackView from '../../utils/page_stack_view.vue'
 import AboutToExpireList from './about_to_expire_list.vue'
 
 const bean = (json: Record<string, unknown>) => AboutToExpireBean.fromJson(json)
-vi.mock('../../api/career_api', () => ({
+vi.mock('./career_api', () => ({
   fetchExpiringContracts: async () => ({
     total: 1,
     items: [

@@ -7,7 +7,7 @@ import PageStackView from '../../utils/page_stack_view.vue'
 import CollectionDetailPage from './collection_detail.vue'
 
 const api = vi.hoisted(() => ({ calls: [] as { contractId: unknown; resolve(v: unknown): void; reject(e: unknown): void }[] }))
-vi.mock('../../api/career_api', () => ({
+vi.mock('./career_api', () => ({
   fetchCollectionDetail: (contractId: unknown) => new Promise((resolve, reject) => api.calls.push({ contractId, resolve, reject })),
 }))
 

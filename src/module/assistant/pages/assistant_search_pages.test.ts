@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { fetchScopeTree, fetchUnitNatures, fetchUnitSearch } from '../../../api/assistant_search_api'
+import { fetchScopeTree, fetchUnitNatures, fetchUnitSearch } from '../assistant_search_api'
 import { SimpleTag } from '../../../bean/common/simple_tag'
 import { ApiError } from '../../../utils/http/api_error'
 import { pageStack } from '../../../utils/page_stack'
@@ -18,7 +18,7 @@ import AssistantFilterPage from './assistant_filter_page.vue'
 import AssistantFilterResultsPage from './assistant_filter_results_page.vue'
 import AssistantSelectScopePage from './assistant_select_scope_page.vue'
 
-vi.mock('../../../api/assistant_search_api', () => ({ fetchScopeTree: vi.fn(), fetchUnitNatures: vi.fn(), fetchUnitSearch: vi.fn() }))
+vi.mock('../assistant_search_api', () => ({ fetchScopeTree: vi.fn(), fetchUnitNatures: vi.fn(), fetchUnitSearch: vi.fn() }))
 
 function deferred<T>() {
   let resolve!: (value: T) => void

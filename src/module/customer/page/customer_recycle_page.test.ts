@@ -20,7 +20,7 @@ const api = vi.hoisted(() => ({
   pages: [] as Pending<unknown>[],
 }))
 
-vi.mock('../../../api/customer_api', () => ({
+vi.mock('../customer_api', () => ({
   currentProjectId: async () => '53',
   fetchRecycleConfig: () => new Promise((resolve, reject) => api.config.push({ query: {}, resolve, reject })),
   fetchRecyclePage: (query: QueryMap) => new Promise((resolve, reject) => api.pages.push({ query, resolve, reject })),

@@ -8,7 +8,7 @@ import { RecycleList } from '../bean/recycle_list'
 import CustomerRecycleSearchPage from './customer_recycle_search_page.vue'
 
 const api = vi.hoisted(() => ({ pages: [] as { query: QueryMap; resolve(v: unknown): void }[] }))
-vi.mock('../../../api/customer_api', () => ({
+vi.mock('../customer_api', () => ({
   currentProjectId: async () => '53',
   fetchRecyclePage: (query: QueryMap) => new Promise((resolve) => api.pages.push({ query, resolve })),
 }))

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { DetailAnswer } from '../../../api/follow_api'
+import type { DetailAnswer } from '../follow_api'
 import { ApiError } from '../../../utils/http/api_error'
 import { createScreenScope } from '../../../utils/screen_scope'
 import { MultiState } from '../../../widget/multi_state/multi_state'

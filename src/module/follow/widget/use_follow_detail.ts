@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import type { DetailAnswer } from '../../../api/follow_api'
+import type { DetailAnswer } from '../follow_api'
 import { ApiError } from '../../../utils/http/api_error'
 import { logger } from '../../../utils/log_utils'
 import type { ScreenScope } from '../../../utils/screen_scope'

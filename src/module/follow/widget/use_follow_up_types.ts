@@ -1,5 +1,5 @@
 import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
-import { fetchFollowUpParameters } from '../../../api/follow_api'
+import { fetchFollowUpParameters } from '../follow_api'
 import { logger } from '../../../utils/log_utils'
 import type { ScreenScope } from '../../../utils/screen_scope'
 import { sp } from '../../../utils/sp_utils'

@@ -7,7 +7,7 @@ import FastLoginSmsPage from './fast_login_sms_page.vue'
 import WxLoginBindSmsPage from './wx_login_bind_sms_page.vue'
 
 const api = vi.hoisted(() => ({ signInBySmsCode: vi.fn(), requestLoginCode: vi.fn() }))
-vi.mock('../../../api/account_api', () => api)
+vi.mock('../account_api', () => api)
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('../../../utils/toast_uitl', () => ({ showToast: (text: string) => toasts.push(text) }))
 

@@ -14,7 +14,7 @@ import WxLoginBindPage from './wx_login_bind_page.vue'
 import WxLoginBindSmsPage from './wx_login_bind_sms_page.vue'
 
 const api = vi.hoisted(() => ({ signInBySmsCode: vi.fn(), requestLoginCode: vi.fn() }))
-vi.mock('../../../api/account_api', () => api)
+vi.mock('../account_api', () => api)
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('../../../utils/toast_uitl', () => ({ showToast: (text: string) => toasts.push(text) }))
 

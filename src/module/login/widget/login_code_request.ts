@@ -1,4 +1,4 @@
-import { requestLoginCode, type LoginCodeType } from '../../../api/account_api'
+import { requestLoginCode, type LoginCodeType } from '../account_api'
 import { isCancel } from '../../../utils/http/api_error'
 import type { ScreenScope } from '../../../utils/screen_scope'
 import { showToast } from '../../../utils/toast_uitl'

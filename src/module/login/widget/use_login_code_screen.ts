@@ -1,5 +1,5 @@
 import { computed } from 'vue'
-import type { LoginCodeType } from '../../../api/account_api'
+import type { LoginCodeType } from '../account_api'
 import { commonBack } from '../../../utils/page_utils'
 import { useScreenScope } from '../../../utils/screen_scope'
 import { showToast } from '../../../utils/toast_uitl'

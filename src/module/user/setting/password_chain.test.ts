@@ -11,7 +11,7 @@ import PersonalSettingResetPassword from './personal_setting_reset_password.vue'
 import PersonalSettingVerifyPhonenum from './personal_setting_verify_phonenum.vue'
 
 const api = vi.hoisted(() => ({ requestVerifyCode: vi.fn(), checkVerifyCode: vi.fn(), modifyPassword: vi.fn(), forgetPassword: vi.fn() }))
-vi.mock('../../../api/account_api', () => api)
+vi.mock('../../login/account_api', () => api)
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('../../../utils/toast_uitl', () => ({ showToast: (text: string) => toasts.push(text) }))
 

@@ -1,8 +1,8 @@
-import { asList, asMap } from '../bean/json_read'
-import { AssistantReportBean } from '../module/assistant/bean/assistant_report_bean'
-import { TrialParamBean } from '../module/assistant/bean/trial_param_bean'
-import { apiGet, apiPost } from '../utils/http/api_request'
-import type { CancelToken } from '../utils/http/http_error'
+import { asList, asMap } from '../../bean/json_read'
+import { AssistantReportBean } from './bean/assistant_report_bean'
+import { TrialParamBean } from './bean/trial_param_bean'
+import { apiGet, apiPost } from '../../utils/http/api_request'
+import type { CancelToken } from '../../utils/http/http_error'
 
 /** The calculation parameters the server keeps for a project, in the order it lists them. */
 export function fetchCalculParams(projectId: string | null, cancelToken?: CancelToken): Promise<TrialParamBean[]> {

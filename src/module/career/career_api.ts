@@ -1,11 +1,11 @@
-import { AboutToExpireDto, type AboutToExpireBean } from '../bean/career/about_to_expire_dto'
-import { CollectionDetailData } from '../bean/career/collection_detail_dto'
-import { asMap } from '../bean/json_read'
-import { pageCountOf, type PageData } from '../bean/career/paged_list'
-import { ReceivablesDto, type Bean } from '../bean/career/receivables_dto'
-import { apiGet, rawGet } from '../utils/http/api_request'
-import type { CancelToken } from '../utils/http/http_error'
-import { logger } from '../utils/log_utils'
+import { AboutToExpireDto, type AboutToExpireBean } from '../../bean/career/about_to_expire_dto'
+import { CollectionDetailData } from '../../bean/career/collection_detail_dto'
+import { asMap } from '../../bean/json_read'
+import { pageCountOf, type PageData } from '../../bean/career/paged_list'
+import { ReceivablesDto, type Bean } from '../../bean/career/receivables_dto'
+import { apiGet, rawGet } from '../../utils/http/api_request'
+import type { CancelToken } from '../../utils/http/http_error'
+import { logger } from '../../utils/log_utils'
 
 /** These screens always ask about this project. */
 export const CAREER_PROJECT_ID = 53

@@ -1,7 +1,7 @@
-import { BaseDataModel } from '../bean/career/base_data_model'
-import { asMap, type JsonMap } from '../bean/json_read'
-import { TOKEN_PATH } from '../utils/dio_util'
-import { apiGet, apiPost } from '../utils/http/api_request'
+import { BaseDataModel } from '../../bean/career/base_data_model'
+import { asMap, type JsonMap } from '../../bean/json_read'
+import { TOKEN_PATH } from '../../utils/dio_util'
+import { apiGet, apiPost } from '../../utils/http/api_request'
 
 /** 1: the SMS sign-in; 2: binding a WeChat account to the number. */
 export type LoginCodeType = 1 | 2

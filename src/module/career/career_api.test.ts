@@ -2,8 +2,8 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DioUtil } from '../utils/dio_util'
-import { ApiError } from '../utils/http/api_error'
+import { DioUtil } from '../../utils/dio_util'
+import { ApiError } from '../../utils/http/api_error'
 import { fetchExpiringContracts, fetchReceivables } from './career_api'
 
 const page = { code: 200, message: '成功', data: { size: 10, index: 1, total: 1, totalRecord: 1, data: [{ contractName: '杭州云帆供应链管理有限公司' }] } }

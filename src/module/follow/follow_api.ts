@@ -1,11 +1,11 @@
-import { asList, asMap, optInt, optMap, optString, type JsonMap } from '../bean/json_read'
-import { readFollowRecordDetail, readFollowTaskDetail, type FollowRecordDetail, type FollowTaskDetail } from '../module/follow/bean/follow_detail'
-import { CustomerFollowUpParametersItemBean } from '../module/follow/bean/customer_follow_up_parameters_item_bean'
-import { FollowUpTypeList } from '../module/follow/bean/follow_up_type_list'
-import { CommonSelectCustomerListItemBean } from '../module/common/bean/select_customer_list_bean'
-import { apiGet, apiPost } from '../utils/http/api_request'
-import type { CancelToken } from '../utils/http/http_error'
-import type { QueryMap } from '../utils/http/query_string'
+import { asList, asMap, optInt, optMap, optString, type JsonMap } from '../../bean/json_read'
+import { readFollowRecordDetail, readFollowTaskDetail, type FollowRecordDetail, type FollowTaskDetail } from './bean/follow_detail'
+import { CustomerFollowUpParametersItemBean } from './bean/customer_follow_up_parameters_item_bean'
+import { FollowUpTypeList } from './bean/follow_up_type_list'
+import { CommonSelectCustomerListItemBean } from '../common/bean/select_customer_list_bean'
+import { apiGet, apiPost } from '../../utils/http/api_request'
+import type { CancelToken } from '../../utils/http/http_error'
+import type { QueryMap } from '../../utils/http/query_string'
 
 /** The answer of a detail request: any code comes back, the screen decides what a refusal shows. */
 export interface DetailAnswer<T> {

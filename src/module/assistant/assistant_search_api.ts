@@ -1,13 +1,13 @@
-import { asList } from '../bean/json_read'
-import { ConstantTypeValueBean } from '../module/assistant/bean/assistant_filter_constant_dto'
-import { ByStageBean } from '../module/assistant/bean/by_stage_bean'
-import type { UnitFilterParam } from '../module/assistant/bean/param/filter_param'
-import { ResourceSearchBean, ResourceSearchDto } from '../module/assistant/bean/resource_search_dto'
-import { unitSearchQuery } from '../module/assistant/bean/unit_search_query'
-import { ApiError } from '../utils/http/api_error'
-import { apiGet } from '../utils/http/api_request'
-import type { CancelToken } from '../utils/http/http_error'
-import { PrefKey, sp } from '../utils/sp_utils'
+import { asList } from '../../bean/json_read'
+import { ConstantTypeValueBean } from './bean/assistant_filter_constant_dto'
+import { ByStageBean } from './bean/by_stage_bean'
+import type { UnitFilterParam } from './bean/param/filter_param'
+import { ResourceSearchBean, ResourceSearchDto } from './bean/resource_search_dto'
+import { unitSearchQuery } from './bean/unit_search_query'
+import { ApiError } from '../../utils/http/api_error'
+import { apiGet } from '../../utils/http/api_request'
+import type { CancelToken } from '../../utils/http/http_error'
+import { PrefKey, sp } from '../../utils/sp_utils'
 
 // These two answers are taken whatever their code, as long as "data" is a list.
 const anyCode = (): boolean => true

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { allRoutes, startFixtureServer, type FixtureServer } from '../../playground/fixture_server'
-import { accountStore } from '../../playground/fixtures/account_store'
-import type { FixtureRequest, FixtureRoute } from '../../playground/fixtures/fixture_types'
-import { DioUtil } from '../utils/dio_util'
-import { ApiError } from '../utils/http/api_error'
-import { openPreferences, SpUtil } from '../utils/sp_utils'
-import { MemoryBackend } from '../utils/memory_preference_backend'
+import { allRoutes, startFixtureServer, type FixtureServer } from '../../../playground/fixture_server'
+import { accountStore } from '../../../playground/fixtures/account_store'
+import type { FixtureRequest, FixtureRoute } from '../../../playground/fixtures/fixture_types'
+import { DioUtil } from '../../utils/dio_util'
+import { ApiError } from '../../utils/http/api_error'
+import { openPreferences, SpUtil } from '../../utils/sp_utils'
+import { MemoryBackend } from '../../utils/memory_preference_backend'
 import {
   checkVerifyCode,
   CODE_REFUSED_FALLBACK,

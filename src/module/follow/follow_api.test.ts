@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readFollowTaskDetail } from '../module/follow/bean/follow_detail'
+import { readFollowTaskDetail } from './bean/follow_detail'
 import { detailAnswer } from './follow_api'
 
 describe('detailAnswer', () => {
