@@ -13,7 +13,7 @@
  * gives the window's busiest events and requests. The bytes are the gzip sizes of the code and
  * style files each side fetched: before the call (start-up), up to the first card, and the
  * second after. Writes bench/results/list_first_paint.json.
- * Run: npm run bench -- list_first_paint   (BENCH_RUNS, default 10 per side)
+ * Run: npm run bench -- list_first_paint   (BENCH_RUNS, default 10 per side; BENCH_SCREENS)
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { test, type Browser, type Page } from '@playwright/test'
@@ -37,10 +37,13 @@ interface Row {
   bareList: string
 }
 
-const rows: Row[] = [
+const allRows: Row[] = [
   { label: 'follow-up tasks', screen: 'FollowListPage', moduleCard: '.task-card__name', bareCard: '.bare-task__name', bareList: 'follow' },
   { label: 'customer pool', screen: 'CustomerRecyclePage', moduleCard: '.recycle-item__name', bareCard: '.bare-card__name', bareList: 'pool' },
 ]
+// BENCH_SCREENS=FollowListPage,… measures only those.
+const only = process.env.BENCH_SCREENS?.split(',')
+const rows = only ? allRows.filter((row) => only.includes(row.screen)) : allRows
 
 type Side = 'module' | 'bare'
 type Start = 'navigation' | 'host call'
