@@ -9,7 +9,13 @@ export const screenTable: readonly ScreenEntry[] = [
   screen('AssistantHomePage', '试算小助手', () => import('../assistant/pages/assistant_home_page.vue'), (p) => ({ params: p })),
 
   // Customer follow-up
-  screen('FollowListPage', '跟进管理', () => import('../follow/page/follow_list_page.vue'), (p) => ({ params: p })),
+  screen(
+    'FollowListPage',
+    '跟进管理',
+    () => import('../follow/page/follow_list_page.vue'),
+    (p) => ({ params: p }),
+    async (props, token) => (await import('../follow/page/follow_list_loads')).followListOpening(props.params, token),
+  ),
 
   screen('FollowCreatePage', '写跟进', () => import('../follow/page/follow_create_page.vue'), (p) => ({
     taskId: intParam(p, 'taskId'),
@@ -34,7 +40,13 @@ export const screenTable: readonly ScreenEntry[] = [
   })),
 
   // Customer pool
-  screen('CustomerRecyclePage', '将回收/流失客户', () => import('../customer/page/customer_recycle_page.vue'), () => ({})),
+  screen(
+    'CustomerRecyclePage',
+    '将回收/流失客户',
+    () => import('../customer/page/customer_recycle_page.vue'),
+    () => ({}),
+    async (_props, token) => (await import('../customer/page/recycle_loads')).recyclePoolOpening(token),
+  ),
 
   // Contracts and collections
   screen('AboutToExpireList', '即将到期', () => import('../career/about_to_expire_list.vue'), () => ({})),
