@@ -6,7 +6,13 @@ export type { ScreenEntry, ScreenSpec } from './screen_row'
 /** The 15 screens the host can open, grouped by area. */
 export const screenTable: readonly ScreenEntry[] = [
   // Leasing assistant
-  screen('AssistantHomePage', '试算小助手', () => import('../assistant/pages/assistant_home_page.vue'), (p) => ({ params: p })),
+  screen(
+    'AssistantHomePage',
+    '试算小助手',
+    () => import('../assistant/pages/assistant_home_page.vue'),
+    (p) => ({ params: p }),
+    async (_props, token) => (await import('../assistant/pages/assistant_home_loads')).assistantHomeOpening(token),
+  ),
 
   // Customer follow-up
   screen(
@@ -31,13 +37,21 @@ export const screenTable: readonly ScreenEntry[] = [
     taskType: intParam(p, 'taskType'),
   })),
 
-  screen('FollowTaskDetailPage', '跟进任务详情', () => import('../follow/page/follow_task_detail_page.vue'), (p) => ({
-    taskId: textParam(p, 'taskId'),
-  })),
+  screen(
+    'FollowTaskDetailPage',
+    '跟进任务详情',
+    () => import('../follow/page/follow_task_detail_page.vue'),
+    (p) => ({ taskId: textParam(p, 'taskId') }),
+    async (props) => (await import('../follow/page/follow_detail_loads')).taskDetailOpening(props.taskId ?? ''),
+  ),
 
-  screen('FollowRecordDetailPage', '跟进记录详情', () => import('../follow/page/follow_record_detail_page.vue'), (p) => ({
-    recordId: textFormParam(p, 'taskId'),
-  })),
+  screen(
+    'FollowRecordDetailPage',
+    '跟进记录详情',
+    () => import('../follow/page/follow_record_detail_page.vue'),
+    (p) => ({ recordId: textFormParam(p, 'taskId') }),
+    async (props) => (await import('../follow/page/follow_detail_loads')).recordDetailOpening(props.recordId),
+  ),
 
   // Customer pool
   screen(
