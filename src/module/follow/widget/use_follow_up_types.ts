@@ -2,7 +2,7 @@ import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
 import { fetchFollowUpParameters } from '../follow_api'
 import { logger } from '../../../utils/log_utils'
 import type { ScreenScope } from '../../../utils/screen_scope'
-import { sp } from '../../../utils/sp_utils'
+import { readProjectId } from '../../../utils/signed_in_context'
 import type { CustomerFollowUpParametersItemBean } from '../bean/customer_follow_up_parameters_item_bean'
 
 export interface FollowUpTypes {
@@ -16,7 +16,7 @@ export function useFollowUpTypes(scope: ScreenScope): FollowUpTypes {
   const types = shallowRef<CustomerFollowUpParametersItemBean[]>([])
   void (async () => {
     try {
-      const projectId = await sp().getString('project_id')
+      const projectId = await readProjectId()
       const loaded = await scope.guard(fetchFollowUpParameters(projectId, scope.cancelToken))
       logger.i(`跟进方式: ${JSON.stringify(loaded.map((type) => type.toJson()))}`)
       types.value = loaded
