@@ -1,5 +1,5 @@
 import { screen, type ScreenEntry } from './screen_row'
-import { intParam, textFormParam, textParam } from './screen_params'
+import { followListParams, intParam, textFormParam, textParam } from './screen_params'
 
 export type { ScreenEntry, ScreenSpec } from './screen_row'
 
@@ -9,7 +9,7 @@ export const screenTable: readonly ScreenEntry[] = [
   screen('AssistantHomePage', '试算小助手', () => import('../assistant/pages/assistant_home_page.vue'), (p) => ({ params: p })),
 
   // Customer follow-up
-  screen('FollowListPage', '跟进管理', () => import('../follow/page/follow_list_page.vue'), (p) => ({ params: p })),
+  screen('FollowListPage', '跟进管理', () => import('../follow/page/follow_list_page.vue'), (p) => ({ params: followListParams(p) })),
 
   screen('FollowCreatePage', '写跟进', () => import('../follow/page/follow_create_page.vue'), (p) => ({
     taskId: intParam(p, 'taskId'),
