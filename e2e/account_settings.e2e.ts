@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, type Route } from '@playwright/test'
 import { callModule, hostLog, installFakeHost, presetPreferences, type HostMessage } from './fake_host'
 import { holdAnswer } from './account_held_answer'
 import { fixtureUrl } from './fixture_faults'
@@ -155,4 +155,29 @@ test('the code check under bad answers, and a late answer after the host replace
   await release()
   await expect(page.getByRole('heading', { name: '设置新密码' })).toHaveCount(0)
   await expect(page.locator('[data-page-key]')).toHaveCount(1)
+})
+
+test('a reset accepted after the host replaced the screen still signs out, without a toast', async ({ page }) => {
+  // Answered in the browser: this road changes no account on the shared fixture server.
+  const ok = (body: string) => (route: Route) =>
+    route.request().method() === 'OPTIONS' ? route.continue() : route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body })
+  await page.route('**/user/uaa_user/app/getCaptcha*', ok('{"code":200,"message":"发送成功"}'))
+  await page.route('**/user/uaa_user/app/captcha/check*', ok('{"code":200,"message":"验证通过"}'))
+  await open(page, 'PersonalSettingForgetPasswordPage')
+  await page.getByLabel('手机号').fill('13700001111')
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await callModule(page, 'tempChannel', 'getNetEaseVerifyResult', 'yidun-e2e-late')
+  await expect(page.getByText('短信验证码已发送至1370****1111')).toBeVisible()
+  await page.getByLabel('验证码').fill('2468')
+  await expect(page.getByRole('heading', { name: '设置新密码' })).toBeVisible()
+  await page.getByLabel('请输入新密码').fill('Late2024')
+  await page.getByLabel('请确认新密码').fill('Late2024')
+
+  const release = await holdAnswer(page, '**/user/uaa_user/app/forGetPassword*', '{"code":200,"message":"修改成功"}')
+  await page.getByRole('button', { name: '确认' }).click()
+  await callModule(page, 'commonNativeChannel', 'PersonalPage', JSON.stringify({ isOn: '1', phoneNum: '13700001111' }))
+  await expect(page.getByRole('heading', { name: '应用设置' })).toBeVisible()
+  await release()
+  await expect.poll(() => sentTo(page, 'logout')).toEqual([expect.objectContaining({ channel: 'commonNativeChannel', arg: '' })])
+  await expect(page.locator('.van-toast')).toHaveCount(0)
 })

@@ -162,12 +162,49 @@ async function calculateThenBackOut(page: Page, fault: Fault): Promise<void> {
   await callModule(page, 'tempChannel', 'unrelated', '')
 }
 
-test('a failed option load leaves the defaults; an answer after backing out to the host opens nothing', async ({ page }) => {
-  await setFault(page, PARAMS, { fail500: 1 })
-  await openForm(page)
+test('a failed option load says so and keeps the defaults; the next calculation loads them first', async ({ page }) => {
+  await setFault(page, PARAMS, { fail500: 2 })
+  await openForm(page, {}, '54')
+  await expect(toast(page)).toHaveText('获取计算参数失败')
   await expect(field(page, '试算面积(m²)')).toBeVisible()
   await expect(field(page, '租金单价(元)')).toBeVisible()
   await expect(field(page, '工位数量')).toHaveCount(0)
+  await field(page, '试算面积(m²)').fill('88')
+  await field(page, '租金单价(元)').fill('70')
+  await field(page, '物业单价(元)').fill('10')
+
+  const calculations: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/helper/calculate') && r.method() === 'POST') calculations.push(r.postData() ?? '')
+  })
+  // Failing again: nothing goes out priced by the defaults.
+  const retried = page.waitForResponse((r) => r.url().includes('/availableCalculParamItem'))
+  await button(page, '快速试算').click()
+  await retried
+  await expect(toast(page)).toHaveText('获取计算参数失败')
+  expect(calculations).toHaveLength(0)
+
+  // Recovered: the options arrive before the calculation, which carries them.
+  const posted = page.waitForRequest((r) => r.url().includes('/helper/calculate'))
+  await button(page, '快速试算').click()
+  expect((await posted).postDataJSON()).toMatchObject({ roomRentType: '0' })
+  await expect(field(page, '租金总价(元)')).toBeVisible()
+})
+
+test('a failed option load is tried again by the option sheet', async ({ page }) => {
+  await setFault(page, PARAMS, { badJson: true })
+  await openForm(page, {}, '54')
+  await expect(toast(page)).toHaveText('获取计算参数失败')
+  await setFault(page, PARAMS, null)
+  await button(page, '计算参数').click()
+  await expect(page.getByRole('heading', { name: '筛选' })).toBeVisible()
+  await expect(button(page, '按总价')).toBeVisible()
+  await button(page, '确定').click()
+  await expect(field(page, '租金总价(元)')).toBeVisible()
+})
+
+test('an answer after backing out to the host opens nothing', async ({ page }) => {
+  await openForm(page)
   await calculateThenBackOut(page, { delayMs: 800 })
   await expect(report(page)).toHaveCount(0)
 })

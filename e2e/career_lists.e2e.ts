@@ -22,9 +22,9 @@ function queriesTo(page: Page, suffix: string): string[] {
   return seen
 }
 
-async function open(page: Page, screen: string, title: string): Promise<void> {
+async function open(page: Page, screen: string, title: string, projectId: unknown = '53'): Promise<void> {
   await installFakeHost(page)
-  await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: 'fixture-access-1', user_refresh_token: 'fixture-refresh-1', project_id: '7' })
+  await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: 'fixture-access-1', user_refresh_token: 'fixture-refresh-1', project_id: projectId })
   await page.goto('index.html')
   await page.waitForFunction(() => 'ZQBridge' in window)
   await callModule(page, 'commonNativeChannel', screen, '{"ignored":true}')
@@ -45,7 +45,6 @@ test('即将到期 pages through its last row up to "~没有更多数据了~"', 
   await expect(cards).toHaveCount(27)
   await scrollToEnd(page, '[data-testid=contract-rows]')
   await expect(page.getByText('~没有更多数据了~')).toBeVisible()
-  // The fixed project, not the stored one.
   expect(queries).toEqual(['pageNo=1&pageSize=10&projectId=53', 'pageNo=2&pageSize=10&projectId=53', 'pageNo=3&pageSize=10&projectId=53'])
 })
 
@@ -64,16 +63,14 @@ test('a failing server is asked once, not on every redraw; a tap on the last row
   expect(queries).toEqual(['pageNo=1&pageSize=10&projectId=53', 'pageNo=1&pageSize=10&projectId=53'])
 })
 
-test('催收 lists the arrears with the fixed texts and leads to the detail and its reminder log', async ({ page }) => {
+test('催收 lists the arrears with their late fees and leads to the detail and its reminder log', async ({ page }) => {
   const queries = queriesTo(page, '/trade/press/list')
   await open(page, 'CollectionOfReceivables', '催收')
   const cards = page.locator('.receivable-card')
   await expect(cards).toHaveCount(10)
   expect(queries[0]).toBe('pageNumber=1&pageSize=10&projectId=53&noticeType=2&contractName=&payLateDaysType=')
-  for (const text of await cards.allTextContents()) {
-    expect(text).toContain('400.00')
-    expect(text).toContain('最近催缴: 2019-08-18')
-  }
+  // No reminder date comes with the list: the strip names none.
+  for (const strip of await cards.locator('.receivable-card__strip').allTextContents()) expect(strip.trim()).toBe('最近催缴')
   await scrollToEnd(page, '[data-testid=contract-rows]')
   await expect(cards).toHaveCount(20)
   expect(queries[1]).toBe('pageNumber=2&pageSize=10&projectId=53&noticeType=2&contractName=&payLateDaysType=')
@@ -82,15 +79,20 @@ test('催收 lists the arrears with the fixed texts and leads to the detail and 
   const name = (await cards.nth(1).locator('.receivable-card__name').textContent())!
   await cards.nth(1).locator('.receivable-card__name').click()
   await expect(page.getByRole('heading', { name: '催收详情' })).toHaveCount(0)
+  const lateFee = (await cards.nth(1).locator('.receivable-card__cell').nth(1).locator('.receivable-card__value').textContent())!.trim()
+  expect(lateFee).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/)
   await cards.nth(1).locator('.receivable-card__strip').click()
   await expect(page.getByRole('heading', { name: '催收详情' })).toBeVisible()
   await expect(page.locator('.collection-detail__name')).toHaveText(name)
+  // The card's late fee is the contract's own, as its detail shows it.
+  await expect(page.locator('.collection-detail__totals')).toContainText(`${lateFee}滞纳金合计(元)`)
   await expect(page.locator('.bill').first()).toContainText('欠缴总金额(元)')
 
   await page.locator('.bill__notices').first().click()
   await expect(page.getByRole('heading', { name: '查看通知记录' })).toBeVisible()
-  await expect(page.locator('.reminders__row')).toHaveCount(10)
-  await expect(page.locator('.reminders__row').first()).toHaveText(/2019-02-27 17:34:18\s*墨禾中国/)
+  // The module has no notice records: the empty body, no sample rows.
+  await expect(page.locator('.reminders')).toContainText('暂无数据~')
+  await expect(page.locator('.reminders li')).toHaveCount(0)
   await page.getByRole('button', { name: '返回' }).last().click()
   await expect(page.getByRole('heading', { name: '催收详情' })).toBeVisible()
   await page.getByRole('button', { name: '返回' }).last().click()
@@ -107,4 +109,30 @@ test('the detail shows its error placeholder after a fixture 500 and loads on it
   await error.click()
   await expect(page.locator('.collection-detail__header')).toBeVisible()
   await setFault(page, 'GET /customerQuery/app/home_page/show', null)
+})
+
+test.describe('each manager sees the signed-in project', () => {
+  const expiring = (project: string) => `pageNo=1&pageSize=10&projectId=${project}`
+  const arrears = (project: string) => `pageNumber=1&pageSize=10&projectId=${project}&noticeType=2&contractName=&payLateDaysType=`
+
+  test('project 54 lists its own contracts and arrears, not those of 53', async ({ page }) => {
+    const ofFirst = await page.request.get(`${fixtureUrl}trade/press/list?${arrears('53')}`, { headers: { Authorization: 'Bearer fixture-access-1' } })
+    const firstNames = ((await ofFirst.json()) as { data: { data: { contractName: string }[] } }).data.data.map((row) => row.contractName)
+
+    const queries = queriesTo(page, '/queryContractPageListApp')
+    await open(page, 'AboutToExpireList', '即将到期', '54')
+    await expect(page.locator('.expire-card')).toHaveCount(6)
+    expect(queries).toEqual([expiring('54')])
+
+    const arrearsQueries = queriesTo(page, '/trade/press/list')
+    const details = queriesTo(page, '/home_page/show')
+    await callModule(page, 'commonNativeChannel', 'CollectionOfReceivables', '{}')
+    const cards = page.locator('.receivable-card')
+    await expect(cards).toHaveCount(4)
+    expect(arrearsQueries).toEqual([arrears('54')])
+    for (const name of await cards.locator('.receivable-card__name').allTextContents()) expect(firstNames).not.toContain(name)
+    await cards.first().locator('.receivable-card__strip').click()
+    await expect(page.locator('.collection-detail__header')).toBeVisible()
+    expect(details[0]).toMatch(/^projectId=54&contractId=\d+&noticeType=2$/)
+  })
 })

@@ -123,3 +123,38 @@ test('creating a task: the time goes as milliseconds and the host hears of it', 
   expect(body).toMatchObject({ projectId: '53', businessId: 2004, businessType: 0, customerParameterId: 3, remindWay: '1,3', remindNums: 1, remindUnit: 2, taskDesc: '回访客户确认面积' })
   expect(Number.isInteger(body.followUpTime)).toBe(true)
 })
+
+test.describe('follow-up types that fail to load say so and load again when the sheet is next opened', () => {
+  // Answered in the browser, so flows running beside these on the same server are not affected.
+  for (const [name, fail] of [
+    ['a server error', { status: 500, body: '{"code":500,"message":"服务器内部错误"}' }],
+    ['an answer that does not decode', { status: 200, body: '{"code":200,"data":[' }],
+    ['a business error', { status: 200, body: '{"code":500,"message":"项目不存在","data":null}' }],
+    ['a time-out', 'timedout'],
+  ] as const) {
+    for (const screen of ['FollowCreatePage', 'FollowCreateTasksPage']) {
+      test(`${screen} after ${name}`, async ({ page }) => {
+        let failing = true
+        const loads = recordRequests(page, '/customer/app/followUpType/list')
+        await page.route('**/customer/app/followUpType/list*', (route) => {
+          if (!failing || route.request().method() === 'OPTIONS') return route.continue()
+          if (fail === 'timedout') return route.abort('timedout')
+          return route.fulfill({ ...fail, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' } })
+        })
+        await openFollowScreen(page, screen, { taskName: '苏州星河科技有限公司', taskId: 2001, businessId: 2001, taskType: 0 })
+        await expect(page.getByText('获取跟进方式失败')).toBeVisible()
+        // Still failing: no empty sheet, the same word.
+        await expect(page.getByText('获取跟进方式失败')).toBeHidden()
+        await row(page, '跟进方式').first().click()
+        await expect(page.getByText('获取跟进方式失败')).toBeVisible()
+        await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0)
+        expect(loads).toHaveLength(2)
+
+        failing = false
+        await chooseWay(page, 0, '电话')
+        await expect(row(page, '跟进方式').first().locator('input, textarea')).toHaveValue('电话')
+        expect(loads).toHaveLength(3)
+      })
+    }
+  }
+})

@@ -7,14 +7,14 @@ import { unitSearchQuery } from './bean/unit_search_query'
 import { ApiError } from '../../utils/http/api_error'
 import { apiGet } from '../../utils/http/api_request'
 import type { CancelToken } from '../../utils/http/http_error'
-import { PrefKey, sp } from '../../utils/sp_utils'
+import { readCompanyId, readProjectId } from '../../utils/signed_in_context'
 
 // These two answers are taken whatever their code, as long as "data" is a list.
 const anyCode = (): boolean => true
 
 /** The company's unit-nature options of the unit search filter. */
 export async function fetchUnitNatures(cancelToken?: CancelToken): Promise<ConstantTypeValueBean[]> {
-  const companyId = await sp().getString(PrefKey.companyId)
+  const companyId = await readCompanyId()
   return apiGet('system/app/companySystemConfig/getConfigByCompanyIdAndConfigType', {
     query: { companyId: companyId ?? '', configType: 3 },
     decode: (data) => asList(data, 'data', ConstantTypeValueBean.fromJson),
@@ -25,7 +25,7 @@ export async function fetchUnitNatures(cancelToken?: CancelToken): Promise<Const
 
 /** The current project's stages with their buildings and floors. */
 export async function fetchScopeTree(cancelToken?: CancelToken): Promise<ByStageBean[]> {
-  const projectId = await sp().getString(PrefKey.projectId)
+  const projectId = await readProjectId()
   return apiGet('/resource/new/resource/buildingFloor/search/buildingFloor/list', {
     query: { projectId: projectId ?? '' },
     decode: (data) => asList(data, 'data', ByStageBean.fromJson),
@@ -39,7 +39,7 @@ export async function fetchScopeTree(cancelToken?: CancelToken): Promise<ByStage
  * business failure whose `body` is the decoded answer (its result still counts).
  */
 export async function fetchUnitSearch(filter: UnitFilterParam, cancelToken?: CancelToken): Promise<ResourceSearchBean> {
-  const projectId = await sp().getString(PrefKey.projectId)
+  const projectId = await readProjectId()
   return apiGet('/customerQuery/app/home_page/resourceDetail/list', {
     query: unitSearchQuery(filter, projectId),
     envelope: false,

@@ -6,9 +6,8 @@ import { ReceivablesDto, type Bean } from '../../bean/career/receivables_dto'
 import { apiGet, rawGet } from '../../utils/http/api_request'
 import type { CancelToken } from '../../utils/http/http_error'
 import { logger } from '../../utils/log_utils'
+import { readProjectId } from '../../utils/signed_in_context'
 
-/** These screens always ask about this project. */
-export const CAREER_PROJECT_ID = 53
 const PAGE_SIZE = 10
 
 export const EXPIRING_CONTRACTS_PATH = 'customerQuery/app/home_page/queryContractPageListApp'
@@ -27,10 +26,11 @@ function pageOrFail<T>(page: PageData<T> | undefined, pageNo: number): CareerPag
   return { items: page.items, total: pageCountOf(page, pageNo, PAGE_SIZE) }
 }
 
-/** Contracts about to expire, on the raw client; the body's code is not looked at. */
+/** The signed-in project's contracts about to expire, on the raw client; the body's code is not looked at. */
 export async function fetchExpiringContracts(pageNo: number, cancelToken?: CancelToken): Promise<CareerPage<AboutToExpireBean>> {
+  const projectId = await readProjectId()
   return rawGet(EXPIRING_CONTRACTS_PATH, {
-    query: { pageNo, pageSize: PAGE_SIZE, projectId: CAREER_PROJECT_ID },
+    query: { pageNo, pageSize: PAGE_SIZE, projectId },
     cancelToken,
     // The list reads only a 200; another 2xx steps back like a failure.
     onlyStatus: 200,
@@ -41,10 +41,11 @@ export async function fetchExpiringContracts(pageNo: number, cancelToken?: Cance
   })
 }
 
-/** Contracts in arrears, on the raw client; the body's code is not looked at. */
+/** The signed-in project's contracts in arrears, on the raw client; the body's code is not looked at. */
 export async function fetchReceivables(pageNumber: number, cancelToken?: CancelToken): Promise<CareerPage<Bean>> {
+  const projectId = await readProjectId()
   return rawGet(RECEIVABLES_PATH, {
-    query: { pageNumber, pageSize: PAGE_SIZE, projectId: CAREER_PROJECT_ID, noticeType: 2, contractName: '', payLateDaysType: '' },
+    query: { pageNumber, pageSize: PAGE_SIZE, projectId, noticeType: 2, contractName: '', payLateDaysType: '' },
     cancelToken,
     onlyStatus: 200,
     decode: (body) => {
@@ -56,9 +57,10 @@ export async function fetchReceivables(pageNumber: number, cancelToken?: CancelT
 }
 
 /** The arrears of one contract; undefined when a success carries no detail. */
-export function fetchCollectionDetail(contractId: number | undefined, cancelToken?: CancelToken): Promise<CollectionDetailData | undefined> {
+export async function fetchCollectionDetail(contractId: number | undefined, cancelToken?: CancelToken): Promise<CollectionDetailData | undefined> {
+  const projectId = await readProjectId()
   return apiGet(COLLECTION_DETAIL_PATH, {
-    query: { projectId: CAREER_PROJECT_ID, contractId: contractId ?? null, noticeType: 2 },
+    query: { projectId, contractId: contractId ?? null, noticeType: 2 },
     cancelToken,
     // A code other than 200 fails as a business error.
     decode: (data) => (data === null || data === undefined ? undefined : CollectionDetailData.fromJson(asMap(data, 'data'))),

@@ -68,6 +68,8 @@ describe('CollectionDetailPage', () => {
     await wrapper.find('.bill__notices').trigger('click')
     await settle()
     expect(wrapper.text()).toContain('查看通知记录')
-    expect(wrapper.findAll('.reminders__row')).toHaveLength(10)
+    // No notice records reach the module: the log's empty body, not sample rows.
+    expect(wrapper.find('.reminders').text()).toContain('暂无数据~')
+    expect(wrapper.findAll('.reminders li')).toHaveLength(0)
   })
 })

@@ -4,15 +4,9 @@ import { apiGet } from '../../utils/http/api_request'
 import { ApiError } from '../../utils/http/api_error'
 import type { CancelToken } from '../../utils/http/http_error'
 import type { QueryMap } from '../../utils/http/query_string'
-import { PrefKey, sp } from '../../utils/sp_utils'
 
 export const RECYCLE_CONFIG_PATH = '/customer/app/customer/recycle/chum/config'
 export const RECYCLE_LIST_PATH = '/customer/app/customer/recycle/chum/list'
-
-/** The current project's id as the host stored it; null when there is none. */
-export function currentProjectId(): Promise<string | null> {
-  return sp().getString(PrefKey.projectId)
-}
 
 /** The pool's rules; the caller looks at the answer's code itself. */
 export function fetchRecycleConfig(projectId: string | null): Promise<RecycleConfig> {

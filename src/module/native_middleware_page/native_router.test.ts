@@ -36,6 +36,7 @@ describe('screen router', () => {
     ['WxLoginBindPage', { wxKey: 'k1' }, { wxkey: 'k1' }],
     ['WxLoginBindPage', { wxkey: 'k1' }, { wxkey: undefined }],
     ['FollowListPage', { businessType: 1, extra: [1] }, { params: { businessType: 1, extra: [1] } }],
+    ['FollowListPage', { businessType: '', businessId: '', customerName: '', selectedIndex: null }, { params: { businessType: '' } }],
     ['AssistantHomePage', '[1,2]', { params: {} }],
   ])('%s with %j opens with the typed parameters', (method, params, expected) => {
     const arg = typeof params === 'string' ? params : JSON.stringify(params)
@@ -51,6 +52,10 @@ describe('screen router', () => {
     ['FollowCreatePage', { businessId: 1.5 }],
     ['PersonalSettingPage', { isOn: true }],
     ['WxLoginBindPage', { wxKey: 7 }],
+    ['FollowListPage', { businessId: '7', customerName: '星河' }],
+    ['FollowListPage', { businessType: 0.5 }],
+    ['FollowListPage', { customerName: 5 }],
+    ['FollowListPage', { selectedIndex: '1' }],
   ])('%s with %j fails with a type error and keeps the stack', (method, params) => {
     expect(() => routeHostCall({ method, arg: JSON.stringify(params) })).toThrow(/type error/)
     expect(pageStack.entries).toHaveLength(1)

@@ -33,3 +33,15 @@ export function textFormParam(params: ScreenParams, key: string): string {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value)
   return JSON.stringify(value)
 }
+
+/**
+ * "FollowListPage" is built with the host's whole map, so its four keys are checked here: a value of
+ * another type fails the call as for every other screen. An empty text counts as absent for the two ids
+ * (and the name is read as a text, empty or not).
+ */
+export function followListParams(params: ScreenParams): ScreenParams {
+  for (const key of ['businessType', 'businessId']) if (params[key] !== '') intParam(params, key)
+  intParam(params, 'selectedIndex')
+  textParam(params, 'customerName')
+  return params
+}

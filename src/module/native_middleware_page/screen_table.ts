@@ -1,5 +1,5 @@
 import { screen, type ScreenEntry } from './screen_row'
-import { intParam, textFormParam, textParam } from './screen_params'
+import { followListParams, intParam, textFormParam, textParam } from './screen_params'
 
 export type { ScreenEntry, ScreenSpec } from './screen_row'
 
@@ -19,7 +19,7 @@ export const screenTable: readonly ScreenEntry[] = [
     'FollowListPage',
     '跟进管理',
     () => import('../follow/page/follow_list_page.vue'),
-    (p) => ({ params: p }),
+    (p) => ({ params: followListParams(p) }),
     async (props, token) => (await import('../follow/page/follow_list_loads')).followListOpening(props.params, token),
   ),
 

@@ -20,8 +20,8 @@ const api = vi.hoisted(() => ({
   pages: [] as Pending<unknown>[],
 }))
 
+vi.mock('../../../utils/signed_in_context', () => ({ readProjectId: async () => '53' }))
 vi.mock('../customer_api', () => ({
-  currentProjectId: async () => '53',
   fetchRecycleConfig: () => new Promise((resolve, reject) => api.config.push({ query: {}, resolve, reject })),
   fetchRecyclePage: (query: QueryMap) => new Promise((resolve, reject) => api.pages.push({ query, resolve, reject })),
 }))

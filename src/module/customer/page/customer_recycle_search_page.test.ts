@@ -8,8 +8,8 @@ import { RecycleList } from '../bean/recycle_list'
 import CustomerRecycleSearchPage from './customer_recycle_search_page.vue'
 
 const api = vi.hoisted(() => ({ pages: [] as { query: QueryMap; resolve(v: unknown): void }[] }))
+vi.mock('../../../utils/signed_in_context', () => ({ readProjectId: async () => '53' }))
 vi.mock('../customer_api', () => ({
-  currentProjectId: async () => '53',
   fetchRecyclePage: (query: QueryMap) => new Promise((resolve) => api.pages.push({ query, resolve })),
 }))
 

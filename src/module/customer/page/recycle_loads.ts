@@ -3,13 +3,14 @@ import type { CancelToken } from '../../../utils/http/http_error'
 import { logger } from '../../../utils/log_utils'
 import type { OpeningLoads } from '../../../utils/opening_loads'
 import type { RecycleListItem } from '../bean/recycle_list'
-import { currentProjectId, fetchRecyclePage } from '../customer_api'
+import { readProjectId } from '../../../utils/signed_in_context'
+import { fetchRecyclePage } from '../customer_api'
 import { recyclePageAnswer } from './recycle_paging'
 import { FRESH_RECYCLE_FILTER, recyclePoolQuery, type RecycleFilterQuery } from './recycle_query'
 
 /** One page of the pool for the current project. */
 export async function fetchRecyclePoolPage(page: number, query: RecycleFilterQuery, cancelToken: CancelToken): Promise<PageAnswer<RecycleListItem>> {
-  const projectId = await currentProjectId()
+  const projectId = await readProjectId()
   logger.d(`projectId:${projectId}`)
   const answer = await fetchRecyclePage(recyclePoolQuery(projectId, page, query), cancelToken, (text) => logger.e(text))
   logger.e(`回收、流失list Code :${answer.code}`)

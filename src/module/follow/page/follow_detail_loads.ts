@@ -1,6 +1,6 @@
 import { logger } from '../../../utils/log_utils'
 import type { OpeningLoads } from '../../../utils/opening_loads'
-import { PrefKey, sp } from '../../../utils/sp_utils'
+import { readProjectId } from '../../../utils/signed_in_context'
 import { fetchFollowRecordDetail, fetchFollowTaskDetail } from '../follow_api'
 
 export function fetchRecordDetail(projectId: string | null, recordId: string) {
@@ -10,9 +10,9 @@ export function fetchRecordDetail(projectId: string | null, recordId: string) {
 
 /** What the host's detail calls start at once: the detail, for the current project. */
 export function recordDetailOpening(recordId: string): OpeningLoads {
-  return { detail: sp().getString(PrefKey.projectId).then((projectId) => fetchRecordDetail(projectId, recordId)) }
+  return { detail: readProjectId().then((projectId) => fetchRecordDetail(projectId, recordId)) }
 }
 
 export function taskDetailOpening(taskId: string): OpeningLoads {
-  return { detail: sp().getString(PrefKey.projectId).then((projectId) => fetchFollowTaskDetail(projectId, taskId)) }
+  return { detail: readProjectId().then((projectId) => fetchFollowTaskDetail(projectId, taskId)) }
 }

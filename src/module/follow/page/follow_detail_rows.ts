@@ -1,6 +1,6 @@
 import { ZQDateUtil } from '../../../utils/date_util'
 import type { DetailCustomer, FollowRecordDetail, FollowTaskDetail, FollowTaskValues } from '../bean/follow_detail'
-import { detailRow, HEAD_CARD, remindWay, SECTION_HEAD, type DetailHeader, type DetailRow } from '../widget/follow_common_widget'
+import { attachmentRow, detailRow, HEAD_CARD, remindWay, SECTION_HEAD, type DetailHeader, type DetailRow } from '../widget/follow_common_widget'
 
 const orDash = (value: string | number | undefined): string => (value === undefined ? '--' : String(value))
 
@@ -71,7 +71,7 @@ export function recordDetailRows(): DetailRow[] {
     detailRow('跟进方式'),
     detailRow('跟进次数'),
     detailRow('跟进结果'),
-    detailRow('附件'),
+    attachmentRow('附件'),
   ]
 }
 

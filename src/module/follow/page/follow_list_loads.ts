@@ -1,6 +1,6 @@
 import type { CancelToken } from '../../../utils/http/http_error'
 import type { OpeningLoads } from '../../../utils/opening_loads'
-import { PrefKey, sp } from '../../../utils/sp_utils'
+import { readProjectId } from '../../../utils/signed_in_context'
 import { UnitFilterParam } from '../../assistant/bean/param/filter_param'
 import { readFollowPage } from '../bean/follow_page_answer'
 import { fetchFollowRecordPage, fetchFollowTaskPage } from '../follow_api'
@@ -9,7 +9,7 @@ import type { FollowTab } from './follow_list_paging'
 
 /** One page of a management tab, for the current project. */
 export async function fetchFollowListPage(tab: FollowTab, binding: FollowListBinding, filter: UnitFilterParam, page: number, cancelToken: CancelToken) {
-  const projectId = await sp().getString(PrefKey.projectId)
+  const projectId = await readProjectId()
   const query = followPageQuery({ projectId, filter, pageNo: page, binding })
   return tab === 'task' ? fetchFollowTaskPage(query, readFollowPage, cancelToken) : fetchFollowRecordPage(query, readFollowPage, cancelToken)
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setUrlLauncherPort } from '../../../utils/ports/url_launcher'
-import { customerDetailArg, detailRow, detailValue, dialText, emptyHeader, getIcon, makePhoneCall, remindWay } from './follow_common_widget'
+import { attachmentRow, customerDetailArg, detailRow, detailValue, dialText, emptyHeader, getIcon, makePhoneCall, remindWay } from './follow_common_widget'
 
 const toast = vi.hoisted(() => vi.fn())
 const dialog = vi.hoisted(() => vi.fn())
@@ -48,7 +48,11 @@ describe('detailValue', () => {
     ['a list of non-attachments', '[{"name":1}]', { kind: 'text', text: '--' }],
     ['two attachments', two, { kind: 'attachments', attachments: [{ name: '意向书.pdf', url: 'https://f.example.cn/1.pdf' }, { name: '照片.jpg', url: 'https://f.example.cn/2.jpg' }] }],
   ])('%s', (_name, text, value) => {
-    expect(detailValue(detailRow('附件', text))).toEqual(value)
+    expect(detailValue({ ...attachmentRow('附件'), text })).toEqual(value)
+  })
+
+  it.each(['客户满意[重要]', '[{不是附件', '[]', '--'])('a typed text %j shows as typed', (text) => {
+    expect(detailValue(detailRow('跟进结果', text))).toEqual({ kind: 'text', text })
   })
 })
 

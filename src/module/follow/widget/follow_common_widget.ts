@@ -20,6 +20,8 @@ export interface DetailRow {
   title: string
   text: string
   ext?: string
+  /** The text is the JSON of an attachment list; every other row shows its text as typed. */
+  attachments?: true
 }
 
 export const HEAD_CARD = 'HEAD0'
@@ -27,6 +29,10 @@ export const SECTION_HEAD = 'HEAD1'
 
 export function detailRow(title: string, text = '--', ext?: string): DetailRow {
   return ext === undefined ? { title, text } : { title, text, ext }
+}
+
+export function attachmentRow(title: string): DetailRow {
+  return { title, text: '--', attachments: true }
 }
 
 /** The card, the header values and the number to call, as the last good answer left them. */
@@ -75,12 +81,14 @@ function readAttachments(text: string): DetailAttachment[] | null {
 }
 
 /**
- * What a row shows: a text holding "[{" is a list of attachments; any other
- * text holding "[" (an empty list "[]" too), or one that does not decode as
- * attachments, shows "--".
+ * What a row shows. Only an attachment row reads JSON: a text holding "[{" is
+ * a list of attachments; any other text holding "[" (an empty list "[]" too),
+ * or one that does not decode as attachments, shows "--". What a user wrote
+ * ("客户满意[重要]") shows as written.
  */
 export function detailValue(row: DetailRow): DetailValue {
   const { text } = row
+  if (!row.attachments) return { kind: 'text', text }
   if (text.includes('[{')) {
     const attachments = readAttachments(text)
     return attachments ? { kind: 'attachments', attachments } : { kind: 'text', text: '--' }

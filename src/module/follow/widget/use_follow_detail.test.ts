@@ -8,7 +8,7 @@ import { useFollowDetail } from './use_follow_detail'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('../../../utils/toast_uitl', () => ({ showToast: toast }))
-vi.mock('../../../utils/sp_utils', () => ({ sp: () => ({ getString: async () => '53' }) }))
+vi.mock('../../../utils/signed_in_context', () => ({ readProjectId: async () => '53' }))
 
 const loaded = { ...emptyHeader(), businessName: '苏州星河科技有限公司', phone: '15160216905' }
 

@@ -3,7 +3,7 @@ import type { DetailAnswer } from '../follow_api'
 import { ApiError } from '../../../utils/http/api_error'
 import { logger } from '../../../utils/log_utils'
 import type { ScreenScope } from '../../../utils/screen_scope'
-import { sp } from '../../../utils/sp_utils'
+import { readProjectId } from '../../../utils/signed_in_context'
 import { showToast } from '../../../utils/toast_uitl'
 import { MultiState } from '../../../widget/multi_state/multi_state'
 import { emptyHeader, type DetailHeader } from './follow_common_widget'
@@ -35,7 +35,7 @@ export function useFollowDetail<T>(
 
   async function loadData(): Promise<void> {
     const load = ++latest
-    const projectId = await scope.guard(sp().getString('project_id'))
+    const projectId = await scope.guard(readProjectId())
     let answer: DetailAnswer<T>
     try {
       answer = await scope.guard(fetch(projectId))

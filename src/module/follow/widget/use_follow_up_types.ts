@@ -1,28 +1,47 @@
 import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
+import { neededLoad } from '../../../common/needed_load'
 import { fetchFollowUpParameters } from '../follow_api'
 import { logger } from '../../../utils/log_utils'
 import type { ScreenScope } from '../../../utils/screen_scope'
-import { sp } from '../../../utils/sp_utils'
+import { readProjectId } from '../../../utils/signed_in_context'
+import { showToast } from '../../../utils/toast_uitl'
 import type { CustomerFollowUpParametersItemBean } from '../bean/customer_follow_up_parameters_item_bean'
 
 export interface FollowUpTypes {
   readonly types: ShallowRef<CustomerFollowUpParametersItemBean[]>
   /** The option texts, in server order. */
   readonly labels: ComputedRef<string[]>
+  /** The labels, loaded again when the last load failed; null when it fails again. */
+  need(): Promise<readonly string[] | null>
 }
 
-/** The active follow-up types, loaded once; a failure leaves the lists empty and shows nothing. */
+/**
+ * The active follow-up types, loaded when the screen starts. A failed load says so, and
+ * the next opening of a 跟进方式 sheet loads again: the required choice is never an
+ * empty sheet without a word.
+ */
 export function useFollowUpTypes(scope: ScreenScope): FollowUpTypes {
   const types = shallowRef<CustomerFollowUpParametersItemBean[]>([])
-  void (async () => {
-    try {
-      const projectId = await sp().getString('project_id')
+  const labels = computed(() => types.value.map((type) => type.followUpType ?? ''))
+  const load = neededLoad(
+    async () => {
+      const projectId = await scope.guard(readProjectId())
       const loaded = await scope.guard(fetchFollowUpParameters(projectId, scope.cancelToken))
       logger.i(`跟进方式: ${JSON.stringify(loaded.map((type) => type.toJson()))}`)
       types.value = loaded
-    } catch (error) {
+      return loaded
+    },
+    (error) => {
       logger.e('跟进方式加载失败', error)
-    }
-  })()
-  return { types, labels: computed(() => types.value.map((type) => type.followUpType ?? '')) }
+      showToast('获取跟进方式失败')
+    },
+  )
+  void load.need()
+  return {
+    types,
+    labels,
+    async need() {
+      return (await load.need()) === null ? null : labels.value
+    },
+  }
 }

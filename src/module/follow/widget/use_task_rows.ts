@@ -3,6 +3,7 @@ import { SelectItemBean } from '../../../widget/dialog/select_item_bean'
 import {
   showDateBottomDateAndTimeSheetDialog, showDateBottomDoubleListDialog, showListBottomSelectionDialog, showListBottomSheetDialog,
 } from '../../../widget/dialog/dialog_bottom'
+import type { FollowUpTypes } from './use_follow_up_types'
 import { addTimesData, emptyTaskRows, readAdvanceReminder, readRemindWays, REMIND_UNITS, REMIND_WAYS, type Reminder, type TaskRows } from './follow_task_form'
 
 /** Choosing a row closes the keyboard first. */
@@ -11,9 +12,14 @@ export function closeKeyboard(): void {
   if (active instanceof HTMLElement) active.blur()
 }
 
-/** The 跟进方式 sheet over the type labels; an empty label stores the index but leaves the row text. */
-export function pickFollowUpWay(labels: readonly string[], onPick: (index: number, label: string | null) => void): void {
+/**
+ * The 跟进方式 sheet over the type labels; an empty label stores the index but leaves the row text.
+ * Types that failed to load are asked for again first; failing again, no sheet opens.
+ */
+export async function pickFollowUpWay(types: FollowUpTypes, onPick: (index: number, label: string | null) => void): Promise<void> {
   closeKeyboard()
+  const labels = await types.need()
+  if (labels === null) return
   void showListBottomSheetDialog(labels, (index) => onPick(index, labels[index] ? labels[index] : null))
 }
 
@@ -26,7 +32,7 @@ export interface TaskRowsForm {
 }
 
 /** The five task rows and what a tap on each opens. */
-export function useTaskRows(reminder: Reminder, labels: () => readonly string[]): TaskRowsForm {
+export function useTaskRows(reminder: Reminder, types: FollowUpTypes): TaskRowsForm {
   const rows = reactive<TaskRows>(emptyTaskRows(reminder))
   return {
     rows,
@@ -37,7 +43,7 @@ export function useTaskRows(reminder: Reminder, labels: () => readonly string[])
       })
     },
     pickWay() {
-      pickFollowUpWay(labels(), (index, label) => {
+      void pickFollowUpWay(types, (index, label) => {
         rows.wayIndex = index
         if (label !== null) rows.wayText = label
       })

@@ -181,6 +181,24 @@ describe('PersonalSettingResetPassword', () => {
     expect(calls('logout')).toEqual([])
   })
 
+  it.each([
+    ['change', false, api.modifyPassword],
+    ['reset', true, api.forgetPassword],
+  ])('an accepted %s answered after the screen closed still sends logout, and a late refusal toasts nothing', async (_mode, isForget, request) => {
+    const answers: ((value: unknown) => void)[] = []
+    request.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    const wrapper = mount(PersonalSettingResetPassword, { props: { phone: PHONE, captcha: '4821', isForget } })
+    await fill(wrapper, { ...(isForget ? {} : { 请输入旧密码: 'Old1234' }), 请输入新密码: 'New1234', 请确认新密码: 'New1234' })
+    await confirm(wrapper)
+    await confirm(wrapper)
+    wrapper.unmount()
+    answers[0]({ ok: false, message: '验证码已过期' })
+    answers[1]({ ok: true })
+    await flushPromises()
+    expect(calls('logout')).toEqual([expect.objectContaining({ channel: 'commonNativeChannel', arg: '' })])
+    expect(toasts).toEqual([])
+  })
+
   it('fields start in clear text, cut at 20 characters, and the clear icon empties a field for the checks', async () => {
     const wrapper = mount(PersonalSettingResetPassword, { props: { phone: PHONE, captcha: '4821', isForget: true } })
     const field = wrapper.find('input[aria-label="请输入新密码"]')
