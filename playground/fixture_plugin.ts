@@ -28,6 +28,10 @@ export function fixtureServerPlugin(): Plugin {
     if (process.env.VITEST) return
     const fixture = start()
     server.httpServer?.once('close', () => void fixture.then((f) => f?.close()))
+    // Without its own fixture server the simulator would talk to whatever holds the port.
+    void fixture.then((f) => {
+      if (!f) void server.close().finally(() => process.exit(1))
+    })
     const printUrls = server.printUrls.bind(server)
     server.printUrls = () => {
       printUrls()
