@@ -73,7 +73,10 @@ function stop(child: ChildProcess): Promise<void> {
   })
 }
 
-describe('npm start', () => {
+// Each case starts processes; a loaded machine (the whole suite runs beside) takes its time.
+const SLOW = { timeout: 30_000 }
+
+describe('npm start', SLOW, () => {
   let dir: string
   let held: { port: number; server: Server }
 
@@ -121,7 +124,7 @@ describe('npm start', () => {
   })
 })
 
-describe('browser flows', () => {
+describe('browser flows', SLOW, () => {
   it('a taken E2E_PORT ends the run with one line naming it', async () => {
     const held = await holdPort()
     try {
