@@ -15,6 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_TEST_SMS_PHONE?: string
 }
 
+/** The module's version, from package.json at build time. */
+declare const __MODULE_VERSION__: string
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

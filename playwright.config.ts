@@ -4,6 +4,16 @@ import { defineConfig, devices } from '@playwright/test'
 const port = Number(process.env.E2E_PORT ?? 4173)
 const fixturePort = Number(process.env.FIXTURE_PORT ?? 8787)
 
+// The runner, not its workers: a taken port ends the run with one line naming its setting,
+// before Playwright would find someone else's server there.
+if (!process.env.TEST_WORKER_INDEX) {
+  try {
+    execFileSync('node', ['scripts/check_ports.mjs', 'E2E_PORT=4173', 'FIXTURE_PORT=8787'], { stdio: 'inherit' })
+  } catch {
+    process.exit(1)
+  }
+}
+
 function chromiumPath(): string {
   return execFileSync('bash', ['scripts/find_chromium.sh'], { encoding: 'utf8' }).trim()
 }
@@ -28,7 +38,8 @@ export default defineConfig({
     command: 'npx vite build --mode playground && npx vite preview --mode playground --outDir dist-playground',
     url: `http://127.0.0.1:${port}/index.html`,
     env: { PORT: String(port), FIXTURE_PORT: String(fixturePort) },
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port is someone else's build.
+    reuseExistingServer: false,
     timeout: 120_000,
   },
 })

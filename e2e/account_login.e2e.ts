@@ -12,7 +12,8 @@ async function latestCode(page: Page, mobile: string): Promise<string> {
 }
 
 async function open(page: Page, screen: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.goto('index.html')
+  // The full request log, so the flows see that its frames mask every secret.
+  await page.goto('index.html?httpLog=full')
   await page.waitForFunction(() => 'ZQBridge' in window)
   await callModule(page, 'commonNativeChannel', screen, JSON.stringify(params))
 }
@@ -21,7 +22,7 @@ const sentTo = async (page: Page, method: string): Promise<HostMessage[]> => (aw
 const codeBoxes = (page: Page) => page.getByLabel('验证码')
 const phoneField = (page: Page) => page.getByLabel('手机号')
 
-/** Every line the module printed; the request log prints in every build. */
+/** Every line the module printed. */
 function consoleOf(page: Page): string[] {
   const lines: string[] = []
   page.on('console', (message) => lines.push(message.text()))

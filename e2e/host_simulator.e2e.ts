@@ -1,4 +1,18 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+
+async function openSimulator(page: Page): Promise<void> {
+  await page.goto('playground/index.html')
+  await page.waitForFunction(() => {
+    const frame = document.querySelector<HTMLIFrameElement>('#module')
+    return !!frame?.contentWindow && 'ZQBridge' in frame.contentWindow
+  })
+}
+
+async function openScreen(page: Page, screen: string, params?: string): Promise<void> {
+  await page.locator('#screen').selectOption(screen)
+  if (params !== undefined) await page.locator('#screen-params').fill(params)
+  await page.getByRole('button', { name: '打开', exact: true }).click()
+}
 
 test('the simulator opens a picked screen and logs what the module sends', async ({ page }) => {
   await page.goto('playground/index.html')
@@ -12,7 +26,7 @@ test('the simulator opens a picked screen and logs what the module sends', async
   await expect(page.locator('#screen-params')).toHaveValue('{"taskId":"1"}')
   await page.getByRole('button', { name: '打开', exact: true }).click()
   await expect(phone.getByRole('heading', { name: '任务详情' })).toBeVisible()
-  await expect(page.locator('#log')).toContainText('commonNativeChannel.FollowTaskDetailPage 的回答: null')
+  await expect(page.locator('#log')).toContainText('模块→宿主 回答 commonNativeChannel.FollowTaskDetailPage: null')
 
   await phone.getByRole('button', { name: '返回' }).click()
   await expect(page.locator('#log li.out')).toContainText(['commonNativeChannel.nativeBack("")'])
@@ -52,4 +66,47 @@ test('no page of the module or the playground asks for a file that is not there'
     expect(icon, path).toBeTruthy()
   }
   expect(missing).toEqual([])
+})
+
+test('the simulator\'s photo answer attaches a photo, and the log shows what the host answered', async ({ page }) => {
+  await openSimulator(page)
+  const phone = page.frameLocator('#module')
+  await openScreen(page, 'FollowCreatePage')
+  await expect(phone.getByRole('heading', { name: '写跟进' })).toBeVisible()
+  await phone.getByRole('button', { name: '添加附件' }).click()
+  await phone.getByText('照片', { exact: true }).click()
+  await expect(phone.getByRole('heading', { name: '上传附件' })).toContainText('(1)')
+  await expect(phone.getByText('现场照片1.jpg')).toBeVisible()
+  await expect(page.locator('#log li.in')).toContainText([/宿主→模块 回答 commonNativeChannel\.openPhotoLibrary: "\[\{\\"name\\":\\"现场照片1\.jpg\\",\\"url\\":/])
+})
+
+test('a call to the customer shows in the log as a "tel:" launch, and the module stays', async ({ page }) => {
+  await openSimulator(page)
+  const phone = page.frameLocator('#module')
+  await openScreen(page, 'FollowTaskDetailPage', '{"taskId":"1"}')
+  await phone.getByRole('button', { name: '联系客户' }).click()
+  const dialog = phone.getByRole('alertdialog')
+  const number = (await dialog.locator('.zq-dialog__content').textContent()) ?? ''
+  expect(number).toMatch(/^1\d{10}$/)
+  await dialog.getByRole('button', { name: '呼叫' }).click()
+  await expect(page.locator('#log li.out')).toContainText([`拨号 tel:${number}`])
+  await expect(phone.getByRole('heading', { name: '跟进任务详情' })).toBeVisible()
+})
+
+test.describe('the phone frame shows the whole module', () => {
+  test.use({ viewport: { width: 1280, height: 720 } })
+
+  test('on a laptop screen', async ({ page }) => {
+    await openSimulator(page)
+    const frame = (await page.locator('#module').boundingBox())!
+    expect([frame.width, frame.height].map(Math.round)).toEqual([375, 667])
+    expect(frame.y + frame.height).toBeLessThanOrEqual(720)
+  })
+})
+
+test('on a phone the module fills the screen, the controls below it', async ({ page }) => {
+  await openSimulator(page)
+  const frame = (await page.locator('#module').boundingBox())!
+  for (const [side, value] of Object.entries({ x: 0, y: 0, width: 375, height: 667 })) expect(frame[side as keyof typeof frame], side).toBeCloseTo(value, 0)
+  await expect(page.getByRole('button', { name: '打开', exact: true })).not.toBeInViewport()
 })

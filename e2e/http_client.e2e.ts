@@ -13,7 +13,8 @@ test('the client refreshes an expired token against the fixture server in the br
   const fixtureUrl = fixture.url
   const state = (await (await request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
   await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: state.accessToken, user_refresh_token: state.refreshToken })
-  await page.goto('playground/http_probe.html')
+  // The full frames, as the host can ask for them in a release build.
+  await page.goto('playground/http_probe.html?httpLog=full')
   await expect(page.locator('body')).toHaveAttribute('data-ready', 'true')
 
   await page.getByRole('button', { name: '发送', exact: true }).click()

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { fixtureStartError } from './fixture_plugin'
+import { fixtureStartError, withLocalEnvironment } from './fixture_plugin'
 import { startFixtureServer } from './fixture_server'
 
 describe('fixture server start-up failures', () => {
@@ -26,5 +26,19 @@ describe('fixture server start-up failures', () => {
     [null, 'fixture server could not start on port 80: null'],
   ])('%j → %s', (error, line) => {
     expect(fixtureStartError(error, 80)).toBe(line)
+  })
+})
+
+describe('the local environment entry', () => {
+  it('comes first, on the fixture port, before the shipped entries', () => {
+    const shipped = JSON.stringify({ code: 200, message: '环境列表', data: [{ environmentName: '测试环境', requestUrl: 'https://t.example/', updateUrl: null }] })
+    expect(JSON.parse(withLocalEnvironment(shipped, 8861)).data).toEqual([
+      { environmentName: '本地模拟', requestUrl: 'http://127.0.0.1:8861/', updateUrl: 'http://127.0.0.1:8861/app/version' },
+      { environmentName: '测试环境', requestUrl: 'https://t.example/', updateUrl: null },
+    ])
+  })
+
+  it.each(['not json', '{"code":200}', 'null'])('leaves a list it cannot read as it is: %s', (text) => {
+    expect(withLocalEnvironment(text, 8861)).toBe(text)
   })
 })

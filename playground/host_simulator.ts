@@ -36,10 +36,14 @@ const logList = $<HTMLOListElement>('log')
 let nextId = 1
 const awaitingReply = new Map<number, string>()
 
-function log(kind: 'out' | 'in' | 'err', text: string): void {
+type LogKind = 'out' | 'in' | 'err'
+
+const LOG_LABEL: Record<LogKind, string> = { out: '模块→宿主', in: '宿主→模块', err: '错误' }
+
+function log(kind: LogKind, text: string): void {
   const item = document.createElement('li')
   item.className = kind
-  item.textContent = `${new Date().toLocaleTimeString()} ${kind === 'out' ? '模块→宿主' : kind === 'in' ? '宿主→模块' : '错误'} ${text}`
+  item.textContent = `${new Date().toLocaleTimeString()} ${LOG_LABEL[kind]} ${text}`
   logList.append(item)
   logList.scrollTop = logList.scrollHeight
 }
@@ -87,16 +91,36 @@ window.addEventListener('message', (event: MessageEvent) => {
   if (typeof message.replyTo === 'number') {
     const call = awaitingReply.get(message.replyTo) ?? '?'
     awaitingReply.delete(message.replyTo)
-    if (message.ok) log('in', `${call} 的回答: ${JSON.stringify(message.value)}`)
-    else log('err', `${call} 失败: ${String(message.error)}`)
+    if (message.ok) log('out', `回答 ${call}: ${JSON.stringify(message.value)}`)
+    else log('err', `回答 ${call} 失败: ${String(message.error)}`)
     return
   }
   const { id, channel, method, arg } = message as { id: number; channel: string; method: string; arg: unknown }
   // Tokens, codes and the WeChat key show masked here too.
   log('out', `${channel}.${method}(${JSON.stringify(typeof arg === 'string' ? maskText(arg) : arg)})`)
-  post({ replyTo: id, ok: true, value: answerFor(channel, method) })
+  const value = answerFor(channel, method)
+  log('in', `回答 ${channel}.${method}: ${JSON.stringify(value)}`)
+  post({ replyTo: id, ok: true, value })
   followUp(channel, method)
 })
+
+interface NavigateEvent extends Event {
+  readonly destination: { readonly url: string }
+}
+
+/**
+ * The module hands "tel:" URLs to the system by navigating to them; the host's
+ * WebView client takes those over, and so does the simulator, into the log.
+ */
+function watchLaunches(): void {
+  const navigation = (frame.contentWindow as (Window & { navigation?: EventTarget }) | null)?.navigation
+  navigation?.addEventListener('navigate', (event) => {
+    const url = (event as NavigateEvent).destination.url
+    if (!url.startsWith('tel:')) return
+    event.preventDefault()
+    log('out', `拨号 ${url}`)
+  })
+}
 
 function loadModule(): void {
   const platform = $<HTMLSelectElement>('platform').value
@@ -112,7 +136,11 @@ function setupScreens(): void {
   }
   select.addEventListener('change', fill)
   fill()
-  $('open-screen').addEventListener('click', () => callModule('commonNativeChannel', select.value, params.value))
+  $('open-screen').addEventListener('click', () => {
+    callModule('commonNativeChannel', select.value, params.value)
+    // On a phone the controls are below the module: bring the opened screen into view.
+    frame.scrollIntoView({ block: 'nearest' })
+  })
 }
 
 function readPref(key: string): unknown {
@@ -176,7 +204,8 @@ function setupPrefs(): void {
 }
 
 function setupAnswers(): void {
-  $<HTMLTextAreaElement>('answer-photo').value = JSON.stringify([{ name: 'IMG_0001.jpg', path: '/sdcard/DCIM/IMG_0001.jpg' }])
+  // What the host sends once it has uploaded the picked pictures.
+  $<HTMLTextAreaElement>('answer-photo').value = JSON.stringify([{ name: '现场照片1.jpg', url: 'https://files.zq-leasing.example/demo/1.jpg', size: '2.1MB' }])
   $<HTMLInputElement>('answer-verify').value = 'yidun-token-sample'
   $<HTMLTextAreaElement>('answer-environment').value = JSON.stringify({ name: '本地模拟', requestUrl: fixtureUrl })
   $<HTMLInputElement>('answer-wxkey').value = 'wx-sample-key'
@@ -187,6 +216,7 @@ function setupAnswers(): void {
   $('clear-log').addEventListener('click', () => logList.replaceChildren())
 }
 
+frame.addEventListener('load', watchLaunches)
 $('platform').addEventListener('change', loadModule)
 $('reload').addEventListener('click', loadModule)
 setupScreens()

@@ -4,6 +4,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh
 bash scripts/ensure_browser.sh
+# The flows need these ports; say so now rather than after the unit tests.
+node scripts/check_ports.mjs E2E_PORT=4173 FIXTURE_PORT=8787
 echo "== typecheck" && npm run -s typecheck
 echo "== lint" && npm run -s lint
 echo "== unit" && npm run -s test:unit

@@ -213,10 +213,13 @@ function errorText(error: unknown): string {
   return logText(error, REPLY_TEXT_LIMIT * 10)
 }
 
+/** Raised when a message, a channel or a screen's parameters change in a way an older host cannot follow. */
+export const PROTOCOL_VERSION = 1
+
 interface BridgeWindow {
   ZQNativeBridge?: { postMessage(text: string): void }
   webkit?: { messageHandlers?: { ZQNativeBridge?: { postMessage(text: string): void } } }
-  ZQBridge?: { dispatch(text: string): void }
+  ZQBridge?: { dispatch(text: string): void; readonly moduleVersion: string; readonly protocolVersion: number }
 }
 
 /** The host page's origin when the module runs in the simulator's iframe. */
@@ -254,7 +257,8 @@ export function hostBridge(): HostBridge {
 export function installHostBridge(win: Window = window): HostBridge {
   const b = hostBridge()
   const w = win as unknown as BridgeWindow
-  w.ZQBridge = { dispatch: (text: string) => b.dispatch(text) }
+  // The host reads the versions before it opens a screen.
+  w.ZQBridge = Object.freeze({ dispatch: (text: string) => b.dispatch(text), moduleVersion: __MODULE_VERSION__, protocolVersion: PROTOCOL_VERSION })
   if (b.transportKind === 'frame') {
     const origin = hostOrigin()
     win.addEventListener('message', (event: MessageEvent) => {

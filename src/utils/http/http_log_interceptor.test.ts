@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RequestOptions } from './http_client'
 import { HttpError } from './http_error'
-import { bodyLines, HttpLogInterceptor, table } from './http_log_interceptor'
+import { bodyLines, fullRequestLog, HttpLogInterceptor, table } from './http_log_interceptor'
 
 function capture() {
   const lines: string[] = []
@@ -100,5 +100,78 @@ describe('request log masking', () => {
       request({ url }),
     )
     expect(lines).toEqual(['', '╔╣ HttpError ║ Status: 400 Bad Request', '║  http://h/login?password=****', LINE, '╔ response', '║    {', '║         message: "x"', '║    }', LINE, ''])
+  })
+})
+
+describe('release request log', () => {
+  // What a customer list sends and gets: names, phone numbers, a search text.
+  const PERSONAL = /张伟|13812345678|星河|keyword|Bearer|mobile/
+  const sent = () =>
+    request({
+      method: 'POST',
+      url: 'https://api.example/customer/app/list?keyword=%E6%98%9F%E6%B2%B3&mobile=13812345678',
+      path: '/customer/app/list',
+      query: { keyword: '星河', mobile: '13812345678' },
+      headers: { Authorization: 'Bearer a-secret' },
+      data: { customerName: '张伟', mobile: '13812345678' },
+    })
+  const answer = { statusCode: 200, statusMessage: 'OK', data: { code: 200, data: [{ name: '张伟', mobile: '13812345678' }] }, headers: {} }
+
+  function releaseLog() {
+    const lines: string[] = []
+    let clock = 1000
+    const log = new HttpLogInterceptor((text) => lines.push(text), { full: false, now: () => clock })
+    return { lines, log, advance: (ms: number) => (clock += ms) }
+  }
+
+  it.each([
+    ['an answer', (log: HttpLogInterceptor, req: RequestOptions) => log.onResponse(answer, req), 'HTTP POST /customer/app/list 200 84ms'],
+    [
+      'an error status with a body',
+      (log: HttpLogInterceptor, req: RequestOptions) => log.onError(new HttpError('response', 'Http status error [500]', req, { ...answer, statusCode: 500 }), req),
+      'HTTP POST /customer/app/list 500 84ms',
+    ],
+    ['a time-out', (log: HttpLogInterceptor, req: RequestOptions) => log.onError(new HttpError('receiveTimeout', 'timeout of 60000ms', req), req), 'HTTP POST /customer/app/list receiveTimeout 84ms'],
+    ['a cancellation', (log: HttpLogInterceptor, req: RequestOptions) => log.onError(new HttpError('cancel', 'cancelled', req), req), 'HTTP POST /customer/app/list cancel 84ms'],
+  ])('%s prints one line: method, path, outcome, time, and nothing of the query or bodies', (_name, finish, line) => {
+    const { lines, log, advance } = releaseLog()
+    const req = sent()
+    log.onRequest(req)
+    advance(84)
+    finish(log, req)
+    expect(lines).toEqual([line])
+    expect(lines.join('\n')).not.toMatch(PERSONAL)
+  })
+
+  it('times overlapping exchanges each from its own start', () => {
+    const { lines, log, advance } = releaseLog()
+    const slow = sent()
+    const quick = request({ url: 'https://api.example/a/b', path: 'a/b' })
+    log.onRequest(slow)
+    advance(10)
+    log.onRequest(quick)
+    advance(5)
+    log.onResponse(answer, quick)
+    advance(30)
+    log.onResponse(answer, slow)
+    expect(lines).toEqual(['HTTP GET /a/b 200 5ms', 'HTTP POST /customer/app/list 200 45ms'])
+  })
+
+  it('names the path without a server when there is no base URL', () => {
+    const { lines, log } = releaseLog()
+    const req = request({ url: 'customer/app/list?mobile=13812345678', path: 'customer/app/list?mobile=13812345678' })
+    log.onRequest(req)
+    log.onError(new HttpError('other', 'no base URL for "customer/app/list"', req), req)
+    expect(lines).toEqual(['HTTP GET customer/app/list other 0ms'])
+  })
+
+  it.each([
+    [true, '', true],
+    [false, '', false],
+    [false, '?platform=android', false],
+    [false, '?platform=ios&httpLog=full', true],
+    [false, '?httpLog=1', false],
+  ])('dev %s, query "%s": full frames %s', (dev, search, full) => {
+    expect(fullRequestLog(dev, search)).toBe(full)
   })
 })

@@ -3,10 +3,28 @@ import type { HttpInterceptor, RequestOptions } from './http_client'
 import type { HttpError, HttpResponse } from './http_error'
 import { maskDeep, maskHeaders, maskUrl } from './mask'
 
-/** Framed request log, 90 columns wide; prints in every build, secrets masked. */
+/**
+ * The request log. Where the diagnostic log is on (the dev server, its test
+ * mode) or the host asks for it, every exchange prints whole in a frame 90
+ * columns wide, secrets masked. Otherwise (a release build) it prints one line
+ * per exchange without query or bodies: those carry names and phone numbers.
+ */
 export const MAX_WIDTH = 90
 
 type Print = (line: string) => void
+
+/** The query parameter of the module's URL with which the host asks for the full log in a release build. */
+export const FULL_LOG_PARAMETER = 'httpLog'
+
+export function fullRequestLog(dev: boolean = import.meta.env.DEV, search: string = globalThis.location?.search ?? ''): boolean {
+  return dev || new URLSearchParams(search).get(FULL_LOG_PARAMETER) === 'full'
+}
+
+export interface HttpLogOptions {
+  /** Whole frames; one line per exchange otherwise. */
+  full?: boolean
+  now?: () => number
+}
 
 
 /** Length as the reader counts it: code points, not UTF-16 units. */
@@ -105,14 +123,44 @@ export function bodyLines(body: unknown): string[] {
   return block(textForm(body))
 }
 
+/** The path as sent, without the server or the query. */
+function pathOf(request: RequestOptions): string {
+  try {
+    return new URL(request.url).pathname
+  } catch {
+    return request.path.split('?')[0]
+  }
+}
+
 export class HttpLogInterceptor implements HttpInterceptor {
-  constructor(private readonly print: Print = (text) => console.log(text)) {}
+  private readonly full: boolean
+  private readonly now: () => number
+  private readonly startedAt = new WeakMap<RequestOptions, number>()
+
+  constructor(
+    private readonly print: Print = (text) => console.log(text),
+    options: HttpLogOptions = {},
+  ) {
+    this.full = options.full ?? fullRequestLog()
+    this.now = options.now ?? (() => Date.now())
+  }
 
   private emit(lines: string[]): void {
     for (const text of lines) this.print(text)
   }
 
+  /** The release form: "HTTP GET /path 200 84ms". */
+  private summary(request: RequestOptions, outcome: string | number): void {
+    const started = this.startedAt.get(request)
+    const time = started === undefined ? '' : ` ${Math.round(this.now() - started)}ms`
+    this.print(`HTTP ${request.method} ${maskUrl(pathOf(request))} ${outcome}${time}`)
+  }
+
   onRequest(request: RequestOptions): void {
+    if (!this.full) {
+      this.startedAt.set(request, this.now())
+      return
+    }
     const query = maskDeep(request.query ?? {}) as Record<string, unknown>
     const headers: Record<string, unknown> = {
       ...maskHeaders(request.headers),
@@ -132,6 +180,7 @@ export class HttpLogInterceptor implements HttpInterceptor {
   }
 
   onResponse(response: HttpResponse, request: RequestOptions): void {
+    if (!this.full) return this.summary(request, response.statusCode)
     this.emit([
       ...boxed(`Response ║ ${request.method} ║ Status: ${response.statusCode} ${response.statusMessage}`, maskUrl(request.url)),
       '╔ Body',
@@ -143,6 +192,7 @@ export class HttpLogInterceptor implements HttpInterceptor {
   }
 
   onError(error: HttpError, request: RequestOptions): void {
+    if (!this.full) return this.summary(request, error.kind === 'response' && error.response ? error.response.statusCode : error.kind)
     if (error.kind === 'response' && error.response) {
       const { response } = error
       const lines = boxed(`HttpError ║ Status: ${response.statusCode} ${response.statusMessage}`, maskUrl(request.url))

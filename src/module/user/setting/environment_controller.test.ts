@@ -100,10 +100,11 @@ describe('environment list', () => {
 })
 
 describe('shipped environment list', () => {
-  it('is part of the bundle and decodes, the local fixture server first', async () => {
+  it('is part of the bundle and decodes, without the local fixture server', async () => {
     const controller = new EnvironmentController()
     await controller.parsingJson()
-    expect(controller.list.value.map((datum) => datum.environmentName)).toEqual(['本地模拟', '测试环境', '预发布环境'])
+    expect(controller.list.value.map((datum) => datum.environmentName)).toEqual(['测试环境', '预发布环境'])
+    expect(controller.list.value.every((datum) => !datum.requestUrl?.includes('127.0.0.1'))).toBe(true)
     expect(environmentFromJson(await readEnvironmentAsset()).code).toBe(200)
   })
 })
