@@ -42,7 +42,7 @@ test('即将到期 pages through its last row up to "~没有更多数据了~"', 
   await scrollToEnd(page, '[data-testid=contract-rows]')
   await expect(cards).toHaveCount(20)
   await scrollToEnd(page, '[data-testid=contract-rows]')
-  await expect(cards).toHaveCount(27)
+  await expect(cards).toHaveCount(28)
   await scrollToEnd(page, '[data-testid=contract-rows]')
   await expect(page.getByText('~没有更多数据了~')).toBeVisible()
   // The fixed project, not the stored one.
