@@ -7,7 +7,7 @@ const SHOTS = process.env.LAYOUT_SHOTS
 
 async function open(page: Page, screen: string, title: string, arg = '{}'): Promise<void> {
   await installFakeHost(page)
-  await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: 'fixture-access-1', user_refresh_token: 'fixture-refresh-1', project_id: '7' })
+  await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: 'fixture-access-1', user_refresh_token: 'fixture-refresh-1', project_id: '53' })
   await page.goto('index.html')
   await page.waitForFunction(() => 'ZQBridge' in window)
   await callModule(page, 'commonNativeChannel', screen, arg)
@@ -97,4 +97,23 @@ test('试算: period rents compounded at the largest ratio stay whole in their c
       return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size
     })
   expect([await lines('rent'), await lines('property')]).toEqual([1, 1])
+})
+
+test('将回收/流失客户: the longest name, manager and counters fit the card; a date past the range reads as missing', async ({ page }) => {
+  await open(page, 'CustomerRecyclePage', '将回收/流失客户')
+  await page.getByRole('button', { name: '搜索' }).click()
+  const field = page.getByLabel('客户名称')
+  const found = page.locator('.recycle-search .recycle-item')
+  await field.fill('张江高科')
+  await field.press('Enter')
+  await expect(found).toHaveCount(1)
+  await shot(page, 'pool-card')
+  await expectFits(found.first())
+  await expect(found.first().locator('.recycle-item__follow')).toBeVisible()
+
+  await field.fill('远日期')
+  await field.press('Enter')
+  await expect(found.first().locator('.recycle-item__name')).toHaveText('杭州远日期测试有限公司')
+  await expect(found.first().locator('.recycle-item__execute')).toHaveText('（2天后）')
+  await expect(found.first()).not.toContainText('NaN')
 })
