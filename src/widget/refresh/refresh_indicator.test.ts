@@ -183,14 +183,21 @@ describe('RefreshIndicator load-more', () => {
     retrying.setFooterInView(true)
     screen.pending.resolve()
     next()
+    await settle()
+    // A tap right away, while the failed footer still shows its finished phase, is taken.
+    expect(retrying.footer.phase).toBe('processed')
+    retrying.retryLoad()
+    expect(screen.loads).toBe(2)
+    screen.pending.resolve()
+    next()
     screen.scrollTop = 640
     await vi.advanceTimersByTimeAsync(1250)
     // A failure outranks the no-more flag the owner's rule may have set.
     expect(retrying.footer).toMatchObject({ phase: 'idle', failed: true, noMore: false })
-    expect(screen.loads).toBe(1)
+    expect(screen.loads).toBe(2)
     failed = false
     retrying.retryLoad()
-    expect(screen.loads).toBe(2)
+    expect(screen.loads).toBe(3)
     expect(retrying.footer.failed).toBe(false)
   })
 

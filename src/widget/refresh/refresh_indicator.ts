@@ -110,7 +110,8 @@ export class RefreshIndicator {
 
   /** A tap on the failed footer asks for the same page again. */
   retryLoad(): void {
-    if (this.footer.failed && this.canLoad()) void this.load()
+    // Also while the failed footer still shows its finished phase.
+    if (this.footer.failed && this.ops.enableLoad() && !this.busy) void this.load()
   }
 
   /** The footer's visibility in the scrolling area; coming into view starts a load by itself. */
