@@ -1,4 +1,4 @@
-import { expect, type Locator } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /** What stands out of a card: texts cut by their own box, or boxes outside the card. */
 export async function layoutFaults(card: Locator): Promise<string[]> {
@@ -34,4 +34,9 @@ export async function overlaps(a: Locator, b: Locator): Promise<boolean> {
   const [x, y] = [await a.boundingBox(), await b.boundingBox()]
   if (!x || !y) return false
   return x.x < y.x + y.width && y.x < x.x + x.width && x.y < y.y + y.height && y.y < x.y + x.height
+}
+
+/** With LAYOUT_SHOTS set to a folder, keeps a screenshot there to look at. */
+export async function layoutShot(page: Page, name: string): Promise<void> {
+  if (process.env.LAYOUT_SHOTS) await page.screenshot({ path: `${process.env.LAYOUT_SHOTS}/${name}.png` })
 }
