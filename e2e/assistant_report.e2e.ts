@@ -108,8 +108,11 @@ test('报告: an 80-character unit code and the largest area stay inside the spa
   await unit.scrollIntoViewIfNeeded()
   await expect(unit).toContainText('m²')
   await layoutShot(page, 'report-space')
+  await page.getByTestId('report-header').scrollIntoViewIfNeeded()
+  await layoutShot(page, 'report-header')
   for (const card of await space.locator('.report-space__unit').all()) await expectFits(card)
   await expectFits(space)
+  await expectFits(page.locator('.report-header__card'))
   // The bills of the largest amounts: subtotals shrink, the halves wrap after a separator at the least.
   const bills = page.getByTestId('report-bill')
   for (const index of [0, (await bills.count()) - 1]) {
