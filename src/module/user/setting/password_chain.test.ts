@@ -205,6 +205,9 @@ describe('PersonalSettingResetPassword', () => {
     expect(field.attributes('type')).toBe('text')
     await field.setValue('Ab1Ab1Ab1Ab1Ab1Ab1Ab1Ab1')
     expect((field.element as HTMLInputElement).value).toBe('Ab1Ab1Ab1Ab1Ab1Ab1Ab')
+    // Characters, not UTF-16 units: an emoji as the 20th is kept whole, a 21st is cut.
+    await field.setValue('Ab1Ab1Ab1Ab1Ab1Ab1A😀😀')
+    expect((field.element as HTMLInputElement).value).toBe('Ab1Ab1Ab1Ab1Ab1Ab1A😀')
     await wrapper.findAll('[aria-label="隐藏密码"]')[0].trigger('click')
     expect(field.attributes('type')).toBe('password')
     await fill(wrapper, { 请确认新密码: 'Ab1Ab1Ab1Ab1Ab1Ab1Ab' })
