@@ -5,9 +5,9 @@ import { markRaw, shallowReactive, type Component } from 'vue'
  * routing: pages are pushed and popped, pages beneath the top stay mounted
  * (state and scroll kept) and receive the result of the page above them.
  *
- * Hasty taps: a page takes no pointer input while it slides in, the stack
- * takes none for a moment after a pop (so the rest of a double tap does not
- * land on the page beneath), and a page pushes one page at a time.
+ * Hasty taps: no page takes pointer input while a page slides in or for a
+ * moment after a pop (so the rest of a double tap lands nowhere), and while
+ * a page waits for a screen's code it pushes nothing else.
  */
 export interface PageEntry {
   readonly key: number
@@ -37,8 +37,8 @@ type ScreenLoader = () => Promise<{ default: Component }>
 export class PageStack {
   readonly entries = shallowReactive<PageEntry[]>([])
   private nextKey = 1
-  /** Pages still sliding in, each with the key of the page that pushed it. */
-  private readonly entering = shallowReactive(new Map<number, number>())
+  /** Pages still sliding in. */
+  private readonly entering = shallowReactive(new Set<number>())
   /** Pages whose push is waiting for the pushed screen's code. */
   private readonly loading = new Set<number>()
   private readonly input = shallowReactive({ quiet: false })
@@ -46,11 +46,11 @@ export class PageStack {
 
   /**
    * Shows `component` on top; settles with the result it is popped with. A
-   * push from a page that already has one pending settles at once, with nothing.
+   * push from a page whose screen is still loading settles at once, with nothing.
    */
   push<R = unknown>(component: Component, props: Record<string, unknown> = {}, options: PushOptions = {}): Promise<R | undefined> {
     const from = this.top
-    if (from && this.pushPending(from.key)) return Promise.resolve(undefined)
+    if (from && this.loading.has(from.key)) return Promise.resolve(undefined)
     return this.add<R>(from, component, props, options)
   }
 
@@ -60,7 +60,7 @@ export class PageStack {
    */
   async pushLoaded<R = unknown>(load: ScreenLoader, props: Record<string, unknown> = {}, options: PushOptions = {}): Promise<R | undefined> {
     const from = this.top
-    if (from && this.pushPending(from.key)) return undefined
+    if (from && this.loading.has(from.key)) return undefined
     let component: Component
     if (from) this.loading.add(from.key)
     try {
@@ -120,11 +120,6 @@ export class PageStack {
     return 0
   }
 
-  private pushPending(fromKey: number): boolean {
-    if (this.loading.has(fromKey)) return true
-    for (const pusher of this.entering.values()) if (pusher === fromKey) return true
-    return false
-  }
 
   private add<R>(from: PageEntry | undefined, component: Component, props: Record<string, unknown>, options: PushOptions): Promise<R | undefined> {
     const overlay = options.overlay ?? false
@@ -133,7 +128,7 @@ export class PageStack {
       const entry = this.entry(component, props, overlay, animate, resolve as (result: unknown) => void)
       this.entries.push(entry)
       if (animate && from) {
-        this.entering.set(entry.key, from.key)
+        this.entering.add(entry.key)
         setTimeout(() => this.entered(entry.key), SLIDE_IN_LIMIT_MS)
       }
       options.onShown?.()

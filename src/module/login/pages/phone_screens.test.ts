@@ -102,7 +102,7 @@ describe('FastLoginPage', () => {
     await next(wrapper)
     await next(wrapper)
     expect(api.requestLoginCode).toHaveBeenCalledTimes(1)
-    answers[0].reject(new ApiError('timeout', 'timeout'))
+    answers[0].reject(new ApiError('transport', 'timeout'))
     await flushPromises()
     expect(toasts).toEqual(['获取失败'])
     await next(wrapper)

@@ -181,6 +181,25 @@ describe('PersonalSettingResetPassword', () => {
     expect(calls('logout')).toEqual([])
   })
 
+  it.each([
+    ['change', false, api.modifyPassword, { 请输入旧密码: 'Old1234', 请输入新密码: 'New1234', 请确认新密码: 'New1234' }],
+    ['forgotten', true, api.forgetPassword, { 请输入新密码: 'Reset2024', 请确认新密码: 'Reset2024' }],
+  ])('%s mode: a second tap while the request is out sends nothing, nor any tap after the success', async (_mode, isForget, request, values) => {
+    let answer!: (verdict: unknown) => void
+    request.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const wrapper = mount(PersonalSettingResetPassword, { props: { phone: PHONE, captcha: '4821', isForget } })
+    await fill(wrapper, values)
+    await confirm(wrapper)
+    await confirm(wrapper)
+    expect(request).toHaveBeenCalledTimes(1)
+    answer({ ok: true })
+    await flushPromises()
+    await confirm(wrapper)
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(calls('logout')).toHaveLength(1)
+    expect(toasts).toEqual([])
+  })
+
   it('fields start in clear text, cut at 20 characters, and the clear icon empties a field for the checks', async () => {
     const wrapper = mount(PersonalSettingResetPassword, { props: { phone: PHONE, captcha: '4821', isForget: true } })
     const field = wrapper.find('input[aria-label="请输入新密码"]')
