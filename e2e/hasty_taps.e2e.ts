@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { callModule, hostLog, installFakeHost, presetPreferences } from './fake_host'
 import { fixtureUrl } from './fixture_faults'
 import { openFollowList, startModule, tasksTab } from './follow_list_support'
-import { answerLate, delayChunks, doubleTap, settled, stackPages, tapAt } from './hasty_taps_support'
+import { answerLate, delayChunks, doubleTap, settled, stackPages, tapUnder } from './hasty_taps_support'
 
 // Hasty taps on a slow phone: the screens' code comes 600 ms late, and so do the answers of the writes.
 
@@ -159,7 +159,7 @@ test('a tap on "获取验证码" under a toast reaches the button', async ({ pag
   const toast = page.locator('.van-toast')
   await expect(toast).toHaveText('请先阅读并勾选同意隐私协议')
   await page.getByRole('checkbox', { name: '同意协议' }).click()
-  await tapAt(page, next)
+  await tapUnder(page, next, toast)
   await expect(toast).toHaveText('该手机号未开通账号')
   expect(requests).toHaveLength(1)
 })
@@ -182,7 +182,7 @@ test('a tap on "确认" under the toast of the new-password screen reaches the b
   const toast = page.locator('.van-toast')
   await expect(toast).toHaveText('前后两次输入的密码不一致,请重新输入')
   await page.getByLabel('请确认新密码').fill('Hasty2024')
-  await tapAt(page, confirm)
+  await tapUnder(page, confirm, toast)
   await expect(toast).toHaveText('验证码已失效')
   expect(resets).toHaveLength(1)
 })

@@ -36,10 +36,18 @@ export async function doubleTap(page: Page, target: Locator, gapMs = 100): Promi
   await page.touchscreen.tap(x, y)
 }
 
-/** One tap of a finger at the middle of `target`, whatever lies over it. */
-export async function tapAt(page: Page, target: Locator): Promise<void> {
-  const { x, y } = await centre(target)
-  await page.touchscreen.tap(x, y)
+/** One tap of a finger on `target` where `cover` lies over it (the middle of the part they share). */
+export async function tapUnder(page: Page, target: Locator, cover: Locator): Promise<void> {
+  await expect(target).toBeVisible()
+  await expect(cover).toBeVisible()
+  const [a, b] = [(await target.boundingBox())!, (await cover.boundingBox())!]
+  const left = Math.max(a.x, b.x)
+  const right = Math.min(a.x + a.width, b.x + b.width)
+  const top = Math.max(a.y, b.y)
+  const bottom = Math.min(a.y + a.height, b.y + b.height)
+  expect(right - left, 'the cover lies over the target').toBeGreaterThan(0)
+  expect(bottom - top, 'the cover lies over the target').toBeGreaterThan(0)
+  await page.touchscreen.tap((left + right) / 2, (top + bottom) / 2)
 }
 
 /** The pages on the navigation stack, covered ones included. */
