@@ -34,6 +34,8 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 
 async function pickFromSheet(page: Page, row: string, choice: string): Promise<void> {
+  // A forced click skips the wait for the stack to take taps again after the last sheet closed.
+  await expect(page.locator('[data-stack-shield]')).toHaveCount(0)
   await field(page, row).click({ force: true })
   await page.getByText(choice, { exact: true }).click()
 }
