@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { callModule, hostLog, installFakeHost, presetPreferences } from './fake_host'
 import type { Fault } from '../playground/fixtures/faults'
 import { fixtureUrl, setFault } from './fixture_faults'
+import { expectFits, layoutShot } from './layout_fit'
 
 const CALCULATE = 'POST /customerQuery/app/helper/calculate'
 const PARAMS = 'GET /system/system/systemSettingItem/availableCalculParamItem'
@@ -33,6 +34,8 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 
 async function pickFromSheet(page: Page, row: string, choice: string): Promise<void> {
+  // A forced click skips the wait for the stack to take taps again after the last sheet closed.
+  await expect(page.locator('[data-stack-shield]')).toHaveCount(0)
   await field(page, row).click({ force: true })
   await page.getByText(choice, { exact: true }).click()
 }
@@ -350,4 +353,36 @@ test('from the form through the options, the periods and the calculation to the 
   await button(page, '关闭').click()
   await expect(page.getByRole('heading', { name: '试算小助手' })).toBeVisible()
   await expect(page.getByLabel('试算面积(m²)')).toHaveValue('150.75')
+})
+
+test('试算: period rents compounded at the largest ratio stay whole in their cards', async ({ page }) => {
+  await installFakeHost(page)
+  const state = (await (await page.request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
+  await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: state.accessToken, user_refresh_token: state.refreshToken, project_id: '53', project_name: '星河产业园' })
+  await page.goto('index.html')
+  await page.waitForFunction(() => 'ZQBridge' in window)
+  await callModule(page, 'commonNativeChannel', 'AssistantHomePage', '{}')
+  await expect(page.getByRole('heading', { name: '试算小助手' })).toBeVisible()
+  await page.getByLabel('试算面积(m²)', { exact: true }).fill('120')
+  await page.getByLabel('租金单价(元)', { exact: true }).fill('999999999.99')
+  await page.getByLabel('物业单价(元)', { exact: true }).fill('999999999.99')
+  await page.getByLabel('租期', { exact: true }).click({ force: true })
+  await page.getByText('五年', { exact: true }).click()
+  await page.getByRole('switch', { name: '租金上涨' }).click()
+  await page.getByLabel('租金上涨比例(%)', { exact: true }).fill('99999')
+  await page.getByRole('button', { name: '生成子租期' }).click()
+  const cards = page.getByTestId('sub-lease-item')
+  await expect(cards).toHaveCount(5)
+  const last = cards.last()
+  await last.scrollIntoViewIfNeeded()
+  await layoutShot(page, 'trial-periods')
+  for (const card of await cards.all()) await expectFits(card)
+  // Whole digits on one line, never broken in the middle of the number.
+  const lines = (testId: string) =>
+    last.getByTestId(testId).evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size
+    })
+  expect([await lines('rent'), await lines('property')]).toEqual([1, 1])
 })

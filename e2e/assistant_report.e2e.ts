@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { hostLog, installFakeHost, presetPreferences } from './fake_host'
+import { expectFits, layoutShot } from './layout_fit'
 
 const shares = async (page: Page) => (await hostLog(page)).filter((m) => m.method === 'openShare')
 const alpha = (page: Page) => page.getByTestId('report-bar').getAttribute('data-alpha')
@@ -98,4 +99,24 @@ test.describe('the report gallery', () => {
       expect(Math.round(icon.width)).toBe(size)
     }
   })
+})
+
+test('报告: an 80-character unit code and the largest area stay inside the space card', async ({ page }) => {
+  await page.goto('playground/gallery_assistant_report.html?case=long')
+  const space = page.getByTestId('report-space')
+  const unit = space.locator('.report-space__unit').last()
+  await unit.scrollIntoViewIfNeeded()
+  await expect(unit).toContainText('m²')
+  await layoutShot(page, 'report-space')
+  await page.getByTestId('report-header').scrollIntoViewIfNeeded()
+  await layoutShot(page, 'report-header')
+  for (const card of await space.locator('.report-space__unit').all()) await expectFits(card)
+  await expectFits(space)
+  await expectFits(page.locator('.report-header__card'))
+  // The bills of the largest amounts: subtotals shrink, the halves wrap after a separator at the least.
+  const bills = page.getByTestId('report-bill')
+  for (const index of [0, (await bills.count()) - 1]) {
+    await bills.nth(index).scrollIntoViewIfNeeded()
+    await expectFits(bills.nth(index))
+  }
 })

@@ -1,6 +1,8 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { callModule, installFakeHost, presetPreferences } from './fake_host'
 import { fixtureUrl, setFault } from './fixture_faults'
+import { failPageOnce, holdPage } from './held_page'
+import { expectFits, layoutShot, overlaps } from './layout_fit'
 
 const EXPIRING_ROUTE = 'GET /customerQuery/app/home_page/queryContractPageListApp'
 const RECEIVABLES_ROUTE = 'GET /trade/press/list'
@@ -42,7 +44,7 @@ test('即将到期 pages through its last row up to "~没有更多数据了~"', 
   await scrollToEnd(page, '[data-testid=contract-rows]')
   await expect(cards).toHaveCount(20)
   await scrollToEnd(page, '[data-testid=contract-rows]')
-  await expect(cards).toHaveCount(27)
+  await expect(cards).toHaveCount(28)
   await scrollToEnd(page, '[data-testid=contract-rows]')
   await expect(page.getByText('~没有更多数据了~')).toBeVisible()
   expect(queries).toEqual(['pageNo=1&pageSize=10&projectId=53', 'pageNo=2&pageSize=10&projectId=53', 'pageNo=3&pageSize=10&projectId=53'])
@@ -135,4 +137,65 @@ test.describe('each manager sees the signed-in project', () => {
     await expect(page.locator('.collection-detail__header')).toBeVisible()
     expect(details[0]).toMatch(/^projectId=54&contractId=\d+&noticeType=2$/)
   })
+})
+
+test('end-row list: a held page shows the spinner row, a failed page its retry row, never the end text', async ({ page }) => {
+  const seen = queriesTo(page, '/queryContractPageListApp')
+  const hold = await holdPage(page, '/queryContractPageListApp', 'pageNo', '2')
+  await open(page, 'AboutToExpireList', '即将到期')
+  const cards = page.locator('.expire-card')
+  const rows = page.getByTestId('contract-rows')
+  await expect(cards).toHaveCount(10)
+  await rows.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect.poll(hold.held).toBe(1)
+  await expect(page.locator('.end-row')).toHaveAttribute('data-row', 'loading')
+  hold.release()
+  await expect(cards).toHaveCount(20)
+
+  await failPageOnce(page, '/queryContractPageListApp', 'pageNo', '3')
+  await rows.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  const retry = page.getByRole('button', { name: '加载失败，点击重试' })
+  await expect(retry).toBeVisible()
+  await expect(page.getByText('~没有更多数据了~')).toHaveCount(0)
+  await retry.click()
+  await expect(cards).toHaveCount(28)
+  expect(seen.map((query) => new URLSearchParams(query).get('pageNo'))).toEqual(['1', '2', '3', '3'])
+})
+
+/** Pages a contract list to its end (the longest record comes last) and shows that record. */
+async function lastOfAll(page: Page, cards: Locator, counts: number[]): Promise<Locator> {
+  for (const count of counts) {
+    await page.getByTestId('contract-rows').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(cards).toHaveCount(count)
+  }
+  const last = cards.last()
+  await last.scrollIntoViewIfNeeded()
+  return last
+}
+
+test('即将到期: the longest debt and name fit their card', async ({ page }) => {
+  await open(page, 'AboutToExpireList', '即将到期')
+  const longest = await lastOfAll(page, page.locator('.expire-card'), [20, 28])
+  await expect(longest.locator('.expire-card__value').first()).toHaveText('9,876,543,210.98')
+  await layoutShot(page, 'expire')
+  await expectFits(longest)
+  expect(await overlaps(longest.locator('.expire-card__value').first(), longest.locator('.expire-card__rule'))).toBe(false)
+})
+
+test('催收 and 催收详情: the longest amounts fit the card, the header and the bills', async ({ page }) => {
+  await open(page, 'CollectionOfReceivables', '催收')
+  const longest = await lastOfAll(page, page.locator('.receivable-card'), [20, 24])
+  await layoutShot(page, 'receivables')
+  await expectFits(longest)
+  await longest.locator('.receivable-card__strip').click()
+  await expect(page.locator('.collection-detail__header')).toBeVisible()
+  // Once the push has slid in.
+  await expect.poll(async () => (await page.locator('.collection-detail').boundingBox())?.x).toBe(0)
+  await expect(page.locator('.value-desc__value').first()).toHaveText('9,876,543,210.98')
+  await layoutShot(page, 'collection-detail')
+  await expectFits(page.locator('.collection-detail__header'))
+  const values = page.locator('.value-desc__value')
+  const dashes = page.locator('.collection-detail__dash')
+  for (const [value, dash] of [[0, 0], [1, 0], [1, 1], [2, 1]]) expect(await overlaps(values.nth(value), dashes.nth(dash))).toBe(false)
+  for (const bill of await page.locator('.bill').all()) await expectFits(bill)
 })

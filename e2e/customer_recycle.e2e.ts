@@ -1,6 +1,9 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
 import { callModule, hostLog, installFakeHost, presetPreferences } from './fake_host'
 import { fixtureUrl, setFault } from './fixture_faults'
+import { failPageOnce, holdPage, overtakeHeldPage } from './held_page'
+import { expectFits, layoutShot } from './layout_fit'
+import { pullUpUntil } from './follow_list_support'
 
 const LIST_ROUTE = 'GET /customer/app/customer/recycle/chum/list'
 const cards = (page: Page) => page.locator('.recycle-item')
@@ -119,4 +122,45 @@ test('a fixture 500 shows the error placeholder; a tap on it loads the list', as
   await error.click()
   await expect(cards(page)).toHaveCount(10)
   await expect(page.getByTestId('recycle-count')).toHaveText('38')
+})
+
+test('pool: a pull-down overtakes a held page 2; a failed page shows the error placeholder, which retries on a tap beside its picture', async ({ page }) => {
+  const seen = listQueries(page)
+  const hold = await holdPage(page, '/recycle/chum/list', 'pageNo', '2')
+  await openPool(page)
+  const cards = page.locator('.recycle-item')
+  const list = page.locator('.zq-refresh').last()
+  await expect(cards).toHaveCount(10)
+
+  await overtakeHeldPage(page, list, hold, () => seen.map((query) => new URLSearchParams(query).get('pageNo')))
+  await expect(cards).toHaveCount(10)
+
+  await failPageOnce(page, '/recycle/chum/list', 'pageNo', '2')
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  const placeholder = page.locator('.zq-net-error')
+  await expect(placeholder).toBeVisible()
+  // Below the text, away from the picture and the words.
+  const box = (await placeholder.boundingBox())!
+  await page.mouse.click(box.x + 20, box.y + box.height - 20)
+  await expect(cards).toHaveCount(10)
+  await pullUpUntil(page.locator('.recycle-page'), async () => (await cards.count()) === 20)
+})
+
+test('将回收/流失客户: the longest name, manager and counters fit the card; a date past the range reads as missing', async ({ page }) => {
+  await openPool(page)
+  await page.getByRole('button', { name: '搜索' }).click()
+  const field = page.getByLabel('客户名称')
+  const found = page.locator('.recycle-search .recycle-item')
+  await field.fill('张江高科')
+  await field.press('Enter')
+  await expect(found).toHaveCount(1)
+  await layoutShot(page, 'pool-card')
+  await expectFits(found.first())
+  await expect(found.first().locator('.recycle-item__follow')).toBeVisible()
+
+  await field.fill('远日期')
+  await field.press('Enter')
+  await expect(found.first().locator('.recycle-item__name')).toHaveText('杭州远日期测试有限公司')
+  await expect(found.first().locator('.recycle-item__execute')).toHaveText('（2天后）')
+  await expect(found.first()).not.toContainText('NaN')
 })

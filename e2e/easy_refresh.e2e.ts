@@ -88,13 +88,13 @@ test.describe('load-more footer', () => {
     await expect.poll(() => calls(page)).toEqual(['load', 'refresh', 'load'])
   })
 
-  test('starts no refresh while a load runs', async ({ page }) => {
+  test('a pull-down while a load runs starts the refresh at once', async ({ page }) => {
     await open(page, 'items=5')
     await expect.poll(() => calls(page)).toEqual(['load'])
     await (await Touch.on(page)).drag(180, 150, 150)
-    await page.waitForTimeout(200)
-    expect(await calls(page)).toEqual(['load'])
-    expect(await haptics(page)).toEqual(['mediumImpact'])
+    await expect.poll(() => calls(page)).toEqual(['load', 'refresh'])
+    // One for the footer that started by itself, one for the pull that armed.
+    expect(await haptics(page)).toEqual(['mediumImpact', 'mediumImpact'])
   })
 
   test('a short first page shows the footer and loads once, not in a loop', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { hostLog } from './fake_host'
 import { setFault } from './fixture_faults'
+import { failPageOnce, holdPage, overtakeHeldPage } from './held_page'
 import { Touch } from './touch'
 import { countOf, openFollowList, pageRequests, pullUpUntil, recordsTab, RECORD_PAGE, requestEnded, scrollToEnd, startModule, TASK_PAGE, tasksTab } from './follow_list_support'
 
@@ -383,4 +384,29 @@ test('cancelling a task from its card reloads both tabs; a detail opened and lef
     'followUpRecord/page',
   ])
   expect(cancels).toHaveLength(1)
+})
+
+test('tab list: a pull-down while page 2 is held asks for page 1 at once and drops the late page; a failed page offers itself again', async ({ page }) => {
+  await startModule(page)
+  const requests = pageRequests(page)
+  const hold = await holdPage(page, 'followUpRecord/page', 'pageNo', '2')
+  await openFollowList(page, { selectedIndex: 1 })
+  const records = recordsTab(page)
+  const cards = records.getByTestId('follow-record-card')
+  const list = records.locator('.zq-refresh')
+  await expect(cards).toHaveCount(10)
+
+  await overtakeHeldPage(page, list, hold, () => requests.filter((url) => url.pathname.endsWith('followUpRecord/page')).map((url) => url.searchParams.get('pageNo')))
+  await expect(cards).toHaveCount(10)
+
+  // Page 2 fails: the toast, the items kept, and a footer that asks for page 2 again.
+  await failPageOnce(page, 'followUpRecord/page', 'pageNo', '2')
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(page.locator('.van-toast')).toHaveText('获取跟进记录失败')
+  const retry = records.getByRole('button', { name: '加载失败，点击重试' })
+  await expect(retry).toBeVisible()
+  await expect(records.getByText('没有更多数据了')).toHaveCount(0)
+  await retry.click()
+  await expect(cards).toHaveCount(20)
+  expect(requests.filter((url) => url.pathname.endsWith('followUpRecord/page')).map((url) => url.searchParams.get('pageNo'))).toEqual(['1', '2', '1', '2', '2'])
 })

@@ -25,11 +25,15 @@ test.describe('amount field (9 integer digits, 2 decimals)', () => {
     expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(3)
   })
 
-  test('a lone point is refused, pasting 12a3 gives 123, deleting the last character empties the field', async ({ page }) => {
+  test('a leading point types as 0., pasting 12a3 gives 123, deleting the last character empties the field', async ({ page }) => {
     const field = price(page)
     await field.click()
     await page.keyboard.type('.')
-    await expect(field).toHaveValue('')
+    await expect(field).toHaveValue('0.')
+    await page.keyboard.type('5')
+    await expect(field).toHaveValue('0.5')
+    await page.keyboard.press('Control+A')
+    await page.keyboard.press('Backspace')
     await page.keyboard.insertText('12a3') // one edit, as a paste lands
     await expect(field).toHaveValue('123')
     await page.keyboard.type('4567890')

@@ -14,17 +14,18 @@ test('the paged list shows the loading body, then its first page under a pinned 
   expect(header).toBeCloseTo(list, 0)
 })
 
-test('the error body retries on its picture and text only', async ({ page }) => {
+test('the error body retries on a tap anywhere in it', async ({ page }) => {
   await page.getByRole('button', { name: '页面状态' }).click()
   await page.locator('select').selectOption('MultiState.State_Error')
   const picture = await page.locator('.zq-placeholder__image').boundingBox()
-  // Between picture and text, and beside the picture: no retry.
+  // Between picture and text, and beside the picture: a hasty tap retries too.
   await page.mouse.click(picture!.x + picture!.width / 2, picture!.y + picture!.height + 30)
+  await expect(page.getByText('重试 1 次')).toBeVisible()
   await page.mouse.click(picture!.x - 20, picture!.y + 100)
-  await expect(page.getByText('重试 0 次')).toBeVisible()
+  await expect(page.getByText('重试 2 次')).toBeVisible()
   await page.locator('.zq-placeholder__image').click()
   await page.getByText('网络出问题了，点击图标重试!').click()
-  await expect(page.getByText('重试 2 次')).toBeVisible()
+  await expect(page.getByText('重试 4 次')).toBeVisible()
 })
 
 test('chips are a third of the screen less 24 wide and show their selection', async ({ page }) => {

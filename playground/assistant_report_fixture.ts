@@ -17,6 +17,17 @@ const UNITS = [
   { roomId: 50208, roomCode: 'C208', roomArea: 86, roomAlias: null, customName: null, buildingName: '星河产业园3号楼', floorName: '2F' },
 ]
 
+/** The longest unit the report must fit: an 80-character unit code without a break in it, in a long-named building. */
+const LONGEST_UNIT = {
+  roomId: 99901,
+  roomCode: 'ZJGJCXYA6'.padEnd(80, '0123456789'),
+  roomArea: 99999999.99,
+  roomAlias: null,
+  customName: null,
+  buildingName: '上海浦东新区张江高科技园区国际智能制造与生物医药产业创新发展中心A6栋',
+  floorName: '18F',
+}
+
 export function sampleReport(kind: ReportCase): SampleReport {
   const byTotal = kind === 'total'
   const long = kind === 'long'
@@ -63,7 +74,7 @@ export function sampleReport(kind: ReportCase): SampleReport {
     risingProportion: full ? '5' : '0',
   }
   if (periodList) requestParam.periodList = periodList
-  if (full) requestParam.resourceUnits = UNITS
+  if (full) requestParam.resourceUnits = long ? [...UNITS, LONGEST_UNIT] : UNITS
   // The fixture server's own calculation, as of the day the sample was made.
   return { requestParam, resultBean: calculate(requestParam, new Date(2024, 11, 20)) }
 }

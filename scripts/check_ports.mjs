@@ -5,10 +5,10 @@
 import { createServer } from 'node:net'
 
 /** "NAME=default" arguments, read against `env`: { name, port } or the line to print. */
-export function readPorts(specs, env) {
+export function readPorts(settings, env) {
   const ports = []
-  for (const spec of specs) {
-    const [name, fallback] = spec.split('=')
+  for (const setting of settings) {
+    const [name, fallback] = setting.split('=')
     const text = env[name] ?? fallback
     const port = Number(text)
     if (!/^\d+$/.test(text) || port < 1 || port > 65535) return { error: `${name} must be a port number from 1 to 65535, got "${text}"` }

@@ -99,6 +99,58 @@ describe('paged list', () => {
     expect(server.last().page).toBe(2)
   })
 
+  it.each([
+    ['load-more held, then pull-down', ['more', 'refresh']],
+    ['pull-down held, then load-more', ['refresh', 'more']],
+  ] as const)('%s: page 1 goes out at once, load-more waits for it, and only fresh pages land', async (_name, order) => {
+    const { server, list } = setup()
+    void list.load()
+    server.last().answer(['a1'])
+    await flush()
+    const started: Promise<void>[] = []
+    for (const step of order) started.push(step === 'more' ? list.loadMore() : list.refresh())
+    await flush()
+    if (order[0] === 'more') {
+      // The pull-down did not wait for the held page 2, which is cancelled and dropped.
+      expect(server.calls.map((call) => call.page)).toEqual([1, 2, 1])
+      expect([server.calls[1].token.isCancelled, server.last().token.isCancelled]).toEqual([true, false])
+      server.calls[1].answer(['stale-p2'])
+      server.last().answer(['fresh'])
+    } else {
+      // No page 2 of the old list while page 1 is out.
+      expect(server.calls.map((call) => call.page)).toEqual([1, 1])
+      server.last().answer(['fresh'])
+      await flush()
+      expect(server.last().page).toBe(2)
+      server.last().answer(['p2'])
+    }
+    await Promise.all(started)
+    expect(list.items.value).toEqual(order[0] === 'more' ? ['fresh'] : ['fresh', 'p2'])
+    expect(list.page.value).toBe(order[0] === 'more' ? 1 : 2)
+  })
+
+  it.each([
+    ['the kit rule', undefined],
+    // The management tabs set no-more when the last page is sent, before its answer.
+    ['a rule that says no more at sending', ({ when, page, total }: { when: string; page: number; total?: number }) =>
+      when === 'sent' ? total !== undefined && page >= total : undefined],
+  ])('a failed last page with %s offers that page again, never the end text', async (_name, noMore) => {
+    const { server, list } = setup(noMore ? { noMore } : {})
+    void list.load()
+    server.last().answer(['a1'], 2)
+    await flush()
+    const failed = list.loadMore()
+    server.last().fail(new ApiError('status', 'HTTP 500', { status: 500 }))
+    await failed
+    expect([list.noMore.value, list.loadFailed.value, list.page.value]).toEqual([false, true, 1])
+    const retried = list.loadMore()
+    expect(server.last().page).toBe(2)
+    expect(list.loadFailed.value).toBe(false)
+    server.last().answer(['a2'], 2)
+    await retried
+    expect([list.items.value, list.noMore.value, list.loadFailed.value]).toEqual([['a1', 'a2'], true, false])
+  })
+
   it('shows the error state when the first load fails, and a retry recovers', async () => {
     const { server, list } = setup()
     void list.load()

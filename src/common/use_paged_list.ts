@@ -54,10 +54,13 @@ export interface PagedList<T> {
   readonly total: Ref<number | undefined>
   readonly totalRecord: Ref<number | undefined>
   readonly noMore: Ref<boolean>
+  /** The last load-more failed; the next one asks for the same page again. */
+  readonly loadFailed: Ref<boolean>
   /** First load or a new query: loading state, page 1; older answers are dropped. */
   load(): Promise<void>
-  /** Pull-down: page 1 again; the list stays until the answer replaces it. */
+  /** Pull-down: page 1 again at once, overtaking a load-more; the list stays until the answer replaces it. */
   refresh(): Promise<void>
+  /** The next page; while page 1 is still out it waits for that answer first. */
   loadMore(): Promise<void>
   retry(): Promise<void>
 }
@@ -99,6 +102,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let firstToken: CancelToken | null = null
   let moreToken: CancelToken | null = null
   let loadingMore: Promise<void> | null = null
+  let loadingFirst: Promise<void> | null = null
 
   const pages = shallowRef<readonly (readonly T[])[]>([])
   const list: PagedList<T> = {
@@ -109,10 +113,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     total: ref<number | undefined>(undefined),
     totalRecord: ref<number | undefined>(undefined),
     noMore: ref(false),
-    load: () => loadFirst('first'),
-    refresh: () => loadFirst('refresh'),
-    loadMore: () => (loadingMore ??= loadNext().finally(() => (loadingMore = null))),
-    retry: () => loadFirst('first'),
+    loadFailed: ref(false),
+    load: () => startFirst('first'),
+    refresh: () => startFirst('refresh'),
+    loadMore: () => (loadingMore ??= startMore()),
+    retry: () => startFirst('first'),
   }
 
   scope.onClose(() => {
@@ -125,10 +130,31 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (flag !== undefined) list.noMore.value = flag
   }
 
+  function startFirst(phase: 'first' | 'refresh'): Promise<void> {
+    const run = loadFirst(phase).finally(() => {
+      if (loadingFirst === run) loadingFirst = null
+    })
+    loadingFirst = run
+    return run
+  }
+
+  function startMore(): Promise<void> {
+    const run: Promise<void> = (async () => {
+      while (loadingFirst) await loadingFirst
+      await loadNext()
+    })().finally(() => {
+      if (loadingMore === run) loadingMore = null
+    })
+    return run
+  }
+
   async function loadFirst(phase: 'first' | 'refresh'): Promise<void> {
     const mine = ++generation
     firstToken?.cancel('overtaken')
     moreToken?.cancel('overtaken')
+    // An overtaken load-more no longer holds the way for the next one.
+    loadingMore = null
+    list.loadFailed.value = false
     const token = (firstToken = new CancelToken())
     if (phase === 'first') {
       list.state.value = MultiState.State_Loading
@@ -161,13 +187,19 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       return
     }
     const token = (moreToken = new CancelToken())
+    list.loadFailed.value = false
     applyNoMore({ when: 'sent', phase: 'more', page: next, answer: null })
     let answer: PageAnswer<T>
     try {
       answer = await scope.guard(options.fetch(next, token))
     } catch (error) {
-      // The page number stays, so the next load-more asks for the same page again.
-      if (mine === generation && !isCancel(error)) onError(error, 'more', list)
+      // The page number stays, so the next load-more asks for the same page again; the
+      // footer offers that instead of the end text a rule may have set when it was sent.
+      if (mine === generation && !isCancel(error)) {
+        list.loadFailed.value = true
+        list.noMore.value = false
+        onError(error, 'more', list)
+      }
       return
     }
     if (mine !== generation) return

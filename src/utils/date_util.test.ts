@@ -133,8 +133,22 @@ describe.each(ZONES)('in $zone', ({ zone, januaryOffset, julyOffset }) => {
     ['null', null, ''],
     ['0', 0, ''],
     ['negative', -86_400_000, ''],
+    // Past the platform's date range a date would read "0NaN-NaN-NaN".
+    ['past the date range', 8.64e15 + 1, ''],
+    ['far past the date range', 1e300, ''],
+    ['not a number', Number.NaN, ''],
+    ['infinite', Number.POSITIVE_INFINITY, ''],
   ])('milliseconds2Data of %s is empty', (_name, ms, expected) => {
     expect(ZQDateUtil.milliseconds2Data(ms)).toBe(expected)
+    expect(ZQDateUtil.milliseconds2Data(ms, { format: 'yyyy-MM-dd HH:mm' })).not.toContain('NaN')
+  })
+
+  it.each([
+    ['the first day of 1970', () => new Date(1970, 0, 1).getTime(), '1970-01-01'],
+    ['before the epoch', () => new Date(1969, 11, 31).getTime(), '1969-12-31'],
+    ['below the date range', () => -8.64e15 - 1, ''],
+  ])('milliseconds2Data from no earliest date: %s', (_name, ms, expected) => {
+    expect(ZQDateUtil.milliseconds2Data(ms(), { earliest: Number.NEGATIVE_INFINITY })).toBe(expected)
   })
 
   it('milliseconds2Data writes the local date and time', () => {

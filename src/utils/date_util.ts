@@ -141,10 +141,16 @@ export class ZQDateUtil {
     return date ? date.getTime() : null
   }
 
-  /** The local date of `ms` written in `format`; "" for none or a value below 1. */
-  static milliseconds2Data(ms: number | null | undefined, options: { format?: string } = {}): string {
-    if (ms === null || ms === undefined || !(ms >= 1)) return ''
-    return formatDate(new Date(ms), options.format ?? 'yyyy-MM-dd')
+  /**
+   * The local date of a server's milliseconds written in `format`: the one way
+   * screens show a server date. "" for none, a value below `earliest` (default 1),
+   * or one outside the platform's date range, which would otherwise read "NaN".
+   */
+  static milliseconds2Data(ms: number | null | undefined, options: { format?: string; earliest?: number } = {}): string {
+    if (ms === null || ms === undefined || !(ms >= (options.earliest ?? 1))) return ''
+    const date = new Date(ms)
+    if (Number.isNaN(date.getTime())) return ''
+    return formatDate(date, options.format ?? 'yyyy-MM-dd')
   }
 
   static getNowDateStr(): string {

@@ -4,6 +4,10 @@ import { markRaw, shallowReactive, type Component } from 'vue'
  * The module's navigation stack. The host names screens, so there is no URL
  * routing: pages are pushed and popped, pages beneath the top stay mounted
  * (state and scroll kept) and receive the result of the page above them.
+ *
+ * Hasty taps: no page takes pointer input while a page slides in or for a
+ * moment after a pop (so the rest of a double tap lands nowhere), and while
+ * a page waits for a screen's code it pushes nothing else.
  */
 export interface PageEntry {
   readonly key: number
@@ -19,23 +23,53 @@ export interface PageEntry {
 export interface PushOptions {
   overlay?: boolean
   animate?: boolean
+  /** Runs once the page is on the stack (never when the push is dropped). */
+  onShown?: () => void
 }
+
+/** How long a page may take to slide in when its end is never reported (a hidden view, no animations). */
+export const SLIDE_IN_LIMIT_MS = 400
+/** After a pop the stack takes no taps for this long: the rest of the gesture and a second tap of a double tap. */
+export const POP_QUIET_MS = 300
+
+type ScreenLoader = () => Promise<{ default: Component }>
 
 export class PageStack {
   readonly entries = shallowReactive<PageEntry[]>([])
   private nextKey = 1
+  /** Pages still sliding in. */
+  private readonly entering = shallowReactive(new Set<number>())
+  /** Pages whose push is waiting for the pushed screen's code. */
+  private readonly loading = new Set<number>()
+  private readonly input = shallowReactive({ quiet: false })
+  private quietTimer: ReturnType<typeof setTimeout> | undefined
 
+  /**
+   * Shows `component` on top; settles with the result it is popped with. A
+   * push from a page whose screen is still loading settles at once, with nothing.
+   */
   push<R = unknown>(component: Component, props: Record<string, unknown> = {}, options: PushOptions = {}): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
-      this.entries.push({
-        key: this.nextKey++,
-        component: markRaw(component),
-        props,
-        overlay: options.overlay ?? false,
-        animate: options.animate ?? !options.overlay,
-        settle: resolve as (result: unknown) => void,
-      })
-    })
+    const from = this.top
+    if (from && this.loading.has(from.key)) return Promise.resolve(undefined)
+    return this.add<R>(from, component, props, options)
+  }
+
+  /**
+   * Loads a screen's code, then pushes it. The load counts as the page's
+   * pending push; when the page has gone or been covered meanwhile, nothing opens.
+   */
+  async pushLoaded<R = unknown>(load: ScreenLoader, props: Record<string, unknown> = {}, options: PushOptions = {}): Promise<R | undefined> {
+    const from = this.top
+    if (from && this.loading.has(from.key)) return undefined
+    let component: Component
+    if (from) this.loading.add(from.key)
+    try {
+      component = (await load()).default
+    } finally {
+      if (from) this.loading.delete(from.key)
+    }
+    if (this.top !== from) return undefined
+    return this.add<R>(from, component, props, options)
   }
 
   canPop(): boolean {
@@ -46,6 +80,8 @@ export class PageStack {
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false
     const top = this.entries.pop()!
+    this.entering.delete(top.key)
+    this.quietAfterPop()
     top.settle(result)
     return true
   }
@@ -53,15 +89,23 @@ export class PageStack {
   /** Removes everything and shows `component` alone, without a transition. */
   replaceAll(component: Component, props: Record<string, unknown> = {}): void {
     const removed = this.entries.splice(0, this.entries.length)
-    this.entries.push({
-      key: this.nextKey++,
-      component: markRaw(component),
-      props,
-      overlay: false,
-      animate: false,
-      settle: () => undefined,
-    })
+    this.entering.clear()
+    this.entries.push(this.entry(component, props, false, false, () => undefined))
     for (const entry of removed) entry.settle(undefined)
+  }
+
+  /** The view reports that a page's slide-in has ended; from now on it takes taps. */
+  entered(key: number): void {
+    this.entering.delete(key)
+  }
+
+  /** False while a page slides in or just after a pop: taps then reach no page. */
+  get takesInput(): boolean {
+    return this.entering.size === 0 && !this.input.quiet
+  }
+
+  isEntering(key: number): boolean {
+    return this.entering.has(key)
   }
 
   get top(): PageEntry | undefined {
@@ -74,6 +118,33 @@ export class PageStack {
       if (!this.entries[i].overlay) return i
     }
     return 0
+  }
+
+
+  private add<R>(from: PageEntry | undefined, component: Component, props: Record<string, unknown>, options: PushOptions): Promise<R | undefined> {
+    const overlay = options.overlay ?? false
+    const animate = options.animate ?? !overlay
+    return new Promise<R | undefined>((resolve) => {
+      const entry = this.entry(component, props, overlay, animate, resolve as (result: unknown) => void)
+      this.entries.push(entry)
+      if (animate && from) {
+        this.entering.add(entry.key)
+        setTimeout(() => this.entered(entry.key), SLIDE_IN_LIMIT_MS)
+      }
+      options.onShown?.()
+    })
+  }
+
+  private entry(component: Component, props: Record<string, unknown>, overlay: boolean, animate: boolean, settle: (result: unknown) => void): PageEntry {
+    return { key: this.nextKey++, component: markRaw(component), props, overlay, animate, settle }
+  }
+
+  private quietAfterPop(): void {
+    this.input.quiet = true
+    clearTimeout(this.quietTimer)
+    this.quietTimer = setTimeout(() => {
+      this.input.quiet = false
+    }, POP_QUIET_MS)
   }
 }
 

@@ -1,5 +1,5 @@
 import { groupedDigits, shortestDecimalText } from '../../common/number_text'
-import { formatDate } from '../../utils/date_util'
+import { ZQDateUtil } from '../../utils/date_util'
 
 /**
  * Texts in which the contract and collection screens show values. An absent
@@ -14,9 +14,7 @@ export function formatNumber(amount: number | null | undefined): string {
 
 /** Milliseconds since the epoch as the local date "yyyy-MM-dd" (0 and earlier are dates too). */
 export function dateText(ms: number | null | undefined): string {
-  if (ms === null || ms === undefined || !Number.isFinite(ms)) return ''
-  const date = new Date(ms)
-  return Number.isNaN(date.getTime()) ? '' : formatDate(date, 'yyyy-MM-dd')
+  return ZQDateUtil.milliseconds2Data(ms, { earliest: Number.NEGATIVE_INFINITY })
 }
 
 /** A whole number as its digits; absent gives "". */

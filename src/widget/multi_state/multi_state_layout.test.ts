@@ -36,15 +36,13 @@ describe('MultiStateLayout', () => {
     expect(wrapper.find('.zq-multi-state').exists()).toBe(true)
   })
 
-  it('retries once per tap on the picture or the text, not on the space between', async () => {
+  it('retries once per tap anywhere in the error placeholder', async () => {
     const onRetry = vi.fn()
     const wrapper = layout(MultiState.State_Error, onRetry)
-    await wrapper.find('.zq-placeholder__gap').trigger('click')
-    await wrapper.find('.zq-placeholder').trigger('click')
-    expect(onRetry).not.toHaveBeenCalled()
-    await wrapper.find('img').trigger('click')
-    await wrapper.find('.zq-placeholder__text').trigger('click')
-    expect(onRetry).toHaveBeenCalledTimes(2)
+    for (const part of ['.zq-placeholder__gap', '.zq-placeholder__bottom', '.zq-placeholder', 'img', '.zq-placeholder__text']) {
+      await wrapper.find(part).trigger('click')
+    }
+    expect(onRetry).toHaveBeenCalledTimes(5)
     expect(wrapper.text()).toBe('网络出问题了，点击图标重试!')
   })
 

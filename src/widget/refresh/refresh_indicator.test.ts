@@ -132,20 +132,73 @@ describe('RefreshIndicator load-more', () => {
     expect(screen.loads).toBe(2)
   })
 
-  it('runs one operation at a time', async () => {
+  it('starts a pull-down at once while a load runs, and drops the overtaken load\'s end', async () => {
     const { screen, indicator, next } = setup()
     indicator.setFooterInView(true)
+    const heldLoad = screen.pending
+    next()
     indicator.pullHeader(90)
     indicator.releaseHeader()
-    expect(screen.refreshes).toBe(0)
+    expect([screen.refreshes, screen.loads]).toEqual([1, 1])
+    expect(indicator.footer.phase).toBe('idle')
+    screen.noMore = true
+    heldLoad.resolve()
+    await settle()
+    // The late load does not finish the footer with its no-more flag.
+    expect(indicator.footer).toMatchObject({ phase: 'idle', noMore: false })
+    screen.noMore = false
     screen.pending.resolve()
-    next()
-    await vi.advanceTimersByTimeAsync(2000)
-    indicator.setFooterInView(false)
+    await settle()
+    expect(indicator.header.phase).toBe('processed')
+  })
+
+  it('holds a load while a pull-down runs and starts it when the pull-down is over', async () => {
+    const { screen, indicator, next } = setup()
     indicator.pullHeader(90)
     indicator.releaseHeader()
     indicator.setFooterInView(true)
-    expect([screen.refreshes, screen.loads]).toEqual([1, 1])
+    indicator.pullFooter(80)
+    indicator.releaseFooter()
+    expect([screen.refreshes, screen.loads]).toEqual([1, 0])
+    screen.pending.resolve()
+    next()
+    await settle()
+    expect(screen.loads).toBe(1)
+  })
+
+  it('offers a failed page again on a tap, and on no scroll by itself', async () => {
+    const { screen, next } = setup()
+    let failed = true
+    const retrying = new RefreshIndicator({
+      onRefresh: () => undefined,
+      onLoad: () => {
+        screen.loads++
+        return screen.pending.promise
+      },
+      enableLoad: () => true,
+      readNoMore: async () => true,
+      readFailed: () => failed,
+      scrollTop: () => screen.scrollTop,
+    })
+    retrying.setFooterInView(true)
+    screen.pending.resolve()
+    next()
+    await settle()
+    // A tap right away, while the failed footer still shows its finished phase, is taken.
+    expect(retrying.footer.phase).toBe('processed')
+    retrying.retryLoad()
+    expect(screen.loads).toBe(2)
+    screen.pending.resolve()
+    next()
+    screen.scrollTop = 640
+    await vi.advanceTimersByTimeAsync(1250)
+    // A failure outranks the no-more flag the owner's rule may have set.
+    expect(retrying.footer).toMatchObject({ phase: 'idle', failed: true, noMore: false })
+    expect(screen.loads).toBe(2)
+    failed = false
+    retrying.retryLoad()
+    expect(screen.loads).toBe(3)
+    expect(retrying.footer.failed).toBe(false)
   })
 
   it('loads after a refusal once the running operation is over', async () => {

@@ -31,6 +31,8 @@ export interface RefreshOperations {
   enableLoad: () => boolean
   /** The owner's no-more flag as of its latest draw. */
   readNoMore: () => Promise<boolean>
+  /** Did the owner's last load fail? Its footer then offers the same page again. */
+  readFailed?: () => boolean
   /** Scroll position of the list. */
   scrollTop?: () => number
 }
@@ -47,14 +49,18 @@ export function dampedOffset(fingerDistance: number, triggerOffset: number): num
 }
 
 /**
- * The refresh and load phases behind `EasyRefreshWidget`. At most one operation
- * runs at a time. An operation that throws still finishes its indicator.
+ * The refresh and load phases behind `EasyRefreshWidget`. A pull-down starts at
+ * any time and overtakes a running load (whose answer the owner drops); a load
+ * waits while a refresh runs. An operation that throws still finishes its indicator.
  */
 export class RefreshIndicator {
   readonly header = reactive<IndicatorState>({ phase: 'idle', offset: 0 })
-  readonly footer = reactive<IndicatorState & { noMore: boolean }>({ phase: 'idle', offset: 0, noMore: false })
+  readonly footer = reactive<IndicatorState & { noMore: boolean; failed: boolean }>({ phase: 'idle', offset: 0, noMore: false, failed: false })
 
-  private running: 'refresh' | 'load' | null = null
+  private refreshing = false
+  private loading = false
+  /** Bumped when a load starts or a refresh overtakes it; the end of an overtaken load is dropped. */
+  private loadRun = 0
   private footerInView = false
   /** The footer came into view while it could not load; it loads once it can. */
   private entryRefused = false
@@ -67,13 +73,13 @@ export class RefreshIndicator {
   constructor(private readonly ops: RefreshOperations) {}
 
   get busy(): boolean {
-    return this.running !== null
+    return this.refreshing || this.loading
   }
 
   // Pull-down header
 
   canPullHeader(): boolean {
-    return !this.running && (this.header.phase === 'idle' || this.header.phase === 'drag' || this.header.phase === 'armed')
+    return !this.refreshing && (this.header.phase === 'idle' || this.header.phase === 'drag' || this.header.phase === 'armed')
   }
 
   pullHeader(offset: number): void {
@@ -89,7 +95,7 @@ export class RefreshIndicator {
   // Load-more footer
 
   canLoad(): boolean {
-    return this.ops.enableLoad() && !this.running && !this.footer.noMore && this.idleOrPulled(this.footer.phase)
+    return this.ops.enableLoad() && !this.busy && !this.footer.noMore && this.idleOrPulled(this.footer.phase)
   }
 
   pullFooter(offset: number): void {
@@ -100,6 +106,12 @@ export class RefreshIndicator {
   releaseFooter(): void {
     if (this.footer.phase === 'armed') void this.load()
     else if (this.footer.phase === 'drag') this.settle(this.footer)
+  }
+
+  /** A tap on the failed footer asks for the same page again. */
+  retryLoad(): void {
+    // Also while the failed footer still shows its finished phase.
+    if (this.footer.failed && this.ops.enableLoad() && !this.busy) void this.load()
   }
 
   /** The footer's visibility in the scrolling area; coming into view starts a load by itself. */
@@ -117,8 +129,14 @@ export class RefreshIndicator {
   }
 
   async refresh(): Promise<void> {
-    if (this.running) return
-    this.running = 'refresh'
+    if (this.refreshing) return
+    this.refreshing = true
+    if (this.loading) {
+      // The owner drops the overtaken page; its footer goes back to rest at once.
+      this.loadRun++
+      this.loading = false
+      this.resetFooter()
+    }
     this.startOver(this.header)
     this.header.phase = 'processing'
     this.header.offset = EasyDefaultHeader.extent
@@ -128,7 +146,7 @@ export class RefreshIndicator {
     } catch (error) {
       logger.e('refresh failed', error)
     } finally {
-      this.running = null
+      this.refreshing = false
       this.finish(this.header, EasyDefaultHeader)
     }
     // A list that is short again after the reload shows its footer as when first shown.
@@ -136,22 +154,27 @@ export class RefreshIndicator {
   }
 
   async load(): Promise<void> {
-    if (this.running || !this.ops.onLoad) return
-    this.running = 'load'
+    if (this.busy || !this.ops.onLoad) return
+    this.loading = true
+    const run = ++this.loadRun
     this.entryRefused = false
     this.scrollAtLoadStart = this.scrollTop()
     this.startOver(this.footer)
     this.footer.phase = 'processing'
     this.footer.offset = 0
+    this.footer.failed = false
+    let noMore = this.footer.noMore
     try {
       await this.ops.onLoad()
-      this.footer.noMore = await this.ops.readNoMore()
+      noMore = await this.ops.readNoMore()
     } catch (error) {
       logger.e('load failed', error)
-    } finally {
-      this.running = null
-      this.finish(this.footer, EasyDefaultFooter)
     }
+    if (run !== this.loadRun) return
+    this.loading = false
+    this.footer.failed = this.ops.readFailed?.() ?? false
+    this.footer.noMore = noMore && !this.footer.failed
+    this.finish(this.footer, EasyDefaultFooter)
   }
 
   dispose(): void {
@@ -193,6 +216,7 @@ export class RefreshIndicator {
   private resetFooter(): void {
     this.startOver(this.footer)
     this.footer.noMore = false
+    this.footer.failed = false
     this.footer.phase = 'idle'
     this.footer.offset = 0
   }
@@ -207,7 +231,8 @@ export class RefreshIndicator {
       this.later(CLOSE_DURATION, () => {
         if (this.runs.get(state) !== run) return
         state.phase = 'idle'
-        if (state === this.footer && this.footerInView && (this.entryRefused || this.scrollTop() !== this.scrollAtLoadStart)) {
+        // A failed page waits for a tap, or for the footer to leave the view and come back.
+        if (state === this.footer && this.footerInView && !this.footer.failed && (this.entryRefused || this.scrollTop() !== this.scrollAtLoadStart)) {
           // Either the footer came back while it could not load, or the list grew and was scrolled to its
           // new end between two frames, so that its visibility never changed. A list that did not move
           // (a short page) does not load again by itself.

@@ -27,8 +27,9 @@ describe('TextNumberLimitFormatter behind the [0-9.] allow-list (9 integer digit
     ['a second point', '12.3', '.', '12.3'],
     ['a trailing point', '', '5.', '5.'],
     ['leading zeros once a point is there', '00.', '5', '00.5'],
-    ['a lone point', '', '.', ''],
-    ['a leading point before digits', '', '.5', '5'],
+    ['a lone point', '', '.', '0.'],
+    ['a leading point before digits', '', '.5', '0.5'],
+    ['a leading point before too many decimals', '', '.555', '0.55'],
   ])('%s: %s + %s → %s', (_name, start, keys, expected) => {
     expect(typeInto(start, keys)).toBe(expected)
   })
@@ -37,6 +38,10 @@ describe('TextNumberLimitFormatter behind the [0-9.] allow-list (9 integer digit
     const old = at('12', 1)
     const result = applyFormatters(amountFilters(2, 9), old, at('1234567890.5'))
     expect(result).toBe(old)
+  })
+
+  it('puts the zero in front of a point typed before the digits, with the caret after the point', () => {
+    expect(applyFormatters(amountFilters(2, 9), at('25', 0), at('.25', 1))).toEqual({ text: '0.25', selectionStart: 2, selectionEnd: 2 })
   })
 
   it('deleting the last character empties the field', () => {

@@ -1,6 +1,10 @@
 import { logger } from '../../utils/log_utils'
 import { charCount, emptyValue, type TextEditingValue, type TextInputFormatter } from './input_formatter'
 
+function withLeadingZero(value: TextEditingValue): TextEditingValue {
+  return { text: `0${value.text}`, selectionStart: value.selectionStart + 1, selectionEnd: value.selectionEnd + 1 }
+}
+
 /**
  * Keeps a typed amount within `integerDigits` before the point and
  * `decimalPlaces` after it. Meant to run behind an allow-list filter for
@@ -18,8 +22,10 @@ export class TextNumberLimitFormatter implements TextInputFormatter {
   }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (newValue.text === '') return emptyValue
+    // A leading point is typed as "0." so the field always holds a number: ".5" is 0.5.
+    if (newValue.text.startsWith('.')) newValue = withLeadingZero(newValue)
     const text = newValue.text
-    if (text === '') return emptyValue
     if (!this.pattern.test(text)) return oldValue
 
     const point = text.indexOf('.')
@@ -31,8 +37,6 @@ export class TextNumberLimitFormatter implements TextInputFormatter {
 
     if (this.decimalPlaces === 0) return oldValue
     if (text.indexOf('.', point + 1) >= 0) return oldValue
-    // A text that starts with the point (or is the point alone) is no number for the screens that read it.
-    if (point === 0) return oldValue
     if (charCount(text.slice(0, point)) > this.integerDigits) return oldValue
     const decimals = charCount(text.slice(point + 1))
     logger.i(`小数后位数${decimals}`)

@@ -1,14 +1,13 @@
 import type { Component } from 'vue'
-import { pageStack } from '../../../utils/page_stack'
+import { pageStack, type PushOptions } from '../../../utils/page_stack'
 import type { AddSubLeaseBean } from '../bean/add_sub_lease_bean'
 import type { AssistantTrialReportDto } from '../bean/assistant_trial_report_dto'
 import type { TrialParamBean } from '../bean/trial_param_bean'
 import type { ParamSheetResult } from './trial_form'
 
 // The screens the trial form opens, each loaded as its own chunk when first opened.
-async function open<R>(load: () => Promise<{ default: Component }>, props: Record<string, unknown>): Promise<R | undefined> {
-  const page = (await load()).default
-  return pageStack.push<R>(page, props)
+function open<R>(load: () => Promise<{ default: Component }>, props: Record<string, unknown>, options?: PushOptions): Promise<R | undefined> {
+  return pageStack.pushLoaded<R>(load, props, options)
 }
 
 /** The option sheet "筛选" on a copy of the options; its "确定" gives the new options and map. */
@@ -26,9 +25,14 @@ export function openAssistantEditSubRentPage(
   return open(() => import('./assistant_edit_sub_rent_page.vue'), { subLeaseList, startDate, endDate, decimalScale })
 }
 
-/** The report of one calculation; it returns nothing. */
-export async function openAssistantReportPage(trialReportDto: AssistantTrialReportDto): Promise<void> {
-  await open(() => import('./report/assistant_report_page.vue'), { trialReportDto })
+/**
+ * The report of one calculation; it returns nothing. Settles once the report
+ * is on the stack (or its push came to nothing), not when it closes.
+ */
+export function openAssistantReportPage(trialReportDto: AssistantTrialReportDto): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    open(() => import('./report/assistant_report_page.vue'), { trialReportDto }, { onShown: resolve }).then(() => resolve(), reject)
+  })
 }
 
 /** The unit search filter, opened without a filter; its results write the picked units into the shared holder. */

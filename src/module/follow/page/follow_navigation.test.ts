@@ -6,8 +6,10 @@ import { followCardActions, type FollowCardActions } from './follow_navigation'
 const pushed: { props: Record<string, unknown>; close(result?: string): void }[] = []
 vi.mock('../../../utils/page_stack', () => ({
   pageStack: {
-    push: (_page: unknown, props: Record<string, unknown>) =>
-      new Promise((resolve) => pushed.push({ props, close: (result?: string) => resolve(result) })),
+    pushLoaded: async (load: () => Promise<unknown>, props: Record<string, unknown>) => {
+      await load()
+      return new Promise((resolve) => pushed.push({ props, close: (result?: string) => resolve(result) }))
+    },
   },
 }))
 // The screens themselves are not under test here.

@@ -5,9 +5,8 @@ import type { TasksFollowedList } from '../bean/tasks_followed_list'
 import type { FollowCardVariant } from '../widget/follow_card_rules'
 
 // The follow-up screens the lists open, each loaded as its own chunk on first use.
-async function push(load: () => Promise<{ default: Component }>, props: Record<string, unknown>): Promise<unknown> {
-  const { default: page } = await load()
-  return pageStack.push(page, props)
+function push(load: () => Promise<{ default: Component }>, props: Record<string, unknown>): Promise<unknown> {
+  return pageStack.pushLoaded(load, props)
 }
 
 /** Each settles with the screen's result once it closes (undefined: closed without one). */

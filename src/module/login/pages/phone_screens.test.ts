@@ -93,21 +93,24 @@ describe('FastLoginPage', () => {
   it.each([
     ['FastLoginPage', FastLoginPage],
     ['WxLoginBindPage', WxLoginBindPage],
-  ] as const)('%s: two taps send two requests; only the newer answer opens a code screen', async (_name, screen) => {
-    const answers: ((value: unknown) => void)[] = []
-    api.requestLoginCode.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+  ] as const)('%s: a second tap while the code request is out sends nothing; after a failure the next tap sends again', async (_name, screen) => {
+    const answers: { resolve(value: unknown): void; reject(error: unknown): void }[] = []
+    api.requestLoginCode.mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })))
     const wrapper = mount(screen)
     if (screen === FastLoginPage) await wrapper.find('[role="checkbox"]').trigger('click')
     await typePhone(wrapper, '13812345678')
     await next(wrapper)
     await next(wrapper)
-    expect(api.requestLoginCode).toHaveBeenCalledTimes(2)
-    answers[1]({ sent: true })
+    expect(api.requestLoginCode).toHaveBeenCalledTimes(1)
+    answers[0].reject(new ApiError('transport', 'timeout'))
     await flushPromises()
-    answers[0]({ sent: true })
+    expect(toasts).toEqual(['获取失败'])
+    await next(wrapper)
+    expect(api.requestLoginCode).toHaveBeenCalledTimes(2)
+    answers[1].resolve({ sent: true })
     await flushPromises()
     expect(tops()).toHaveLength(2)
-    expect(toasts).toEqual(['短信验证码已发送！'])
+    expect(toasts).toEqual(['获取失败', '短信验证码已发送！'])
   })
 
   it('the WeChat icon asks for the tick first, then sends wxLogin', async () => {

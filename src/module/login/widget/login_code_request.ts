@@ -19,16 +19,14 @@ export class LatestRequest {
 /**
  * Asks for a sign-in or binding code; `onSent` runs when the server sent it,
  * a refusal shows the server's reason and a failure "获取失败". Nothing once the
- * screen closed, nor when `latest` has sent a newer request since.
+ * screen closed.
  */
 export async function sendLoginCode(
   scope: ScreenScope,
   mobile: string,
   type: LoginCodeType,
   onSent: () => void,
-  latest: LatestRequest = new LatestRequest(),
 ): Promise<void> {
-  const current = latest.next()
   let sent: boolean
   let reason = ''
   try {
@@ -36,10 +34,9 @@ export async function sendLoginCode(
     sent = answer.sent
     if (!answer.sent) reason = answer.message
   } catch (error) {
-    if (!isCancel(error) && current()) showToast('获取失败')
+    if (!isCancel(error)) showToast('获取失败')
     return
   }
-  if (!current()) return
   if (sent) onSent()
   else showToast(reason)
 }

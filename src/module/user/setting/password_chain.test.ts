@@ -187,15 +187,37 @@ describe('PersonalSettingResetPassword', () => {
   ])('an accepted %s answered after the screen closed still sends logout, and a late refusal toasts nothing', async (_mode, isForget, request) => {
     const answers: ((value: unknown) => void)[] = []
     request.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
-    const wrapper = mount(PersonalSettingResetPassword, { props: { phone: PHONE, captcha: '4821', isForget } })
-    await fill(wrapper, { ...(isForget ? {} : { 请输入旧密码: 'Old1234' }), 请输入新密码: 'New1234', 请确认新密码: 'New1234' })
-    await confirm(wrapper)
-    await confirm(wrapper)
-    wrapper.unmount()
+    const sentAndClosed = async () => {
+      const wrapper = mount(PersonalSettingResetPassword, { props: { phone: PHONE, captcha: '4821', isForget } })
+      await fill(wrapper, { ...(isForget ? {} : { 请输入旧密码: 'Old1234' }), 请输入新密码: 'New1234', 请确认新密码: 'New1234' })
+      await confirm(wrapper)
+      wrapper.unmount()
+    }
+    await sentAndClosed()
+    await sentAndClosed()
     answers[0]({ ok: false, message: '验证码已过期' })
     answers[1]({ ok: true })
     await flushPromises()
     expect(calls('logout')).toEqual([expect.objectContaining({ channel: 'commonNativeChannel', arg: '' })])
+    expect(toasts).toEqual([])
+  })
+
+  it.each([
+    ['change', false, api.modifyPassword, { 请输入旧密码: 'Old1234', 请输入新密码: 'New1234', 请确认新密码: 'New1234' }],
+    ['forgotten', true, api.forgetPassword, { 请输入新密码: 'Reset2024', 请确认新密码: 'Reset2024' }],
+  ])('%s mode: a second tap while the request is out sends nothing, nor any tap after the success', async (_mode, isForget, request, values) => {
+    let answer!: (verdict: unknown) => void
+    request.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const wrapper = mount(PersonalSettingResetPassword, { props: { phone: PHONE, captcha: '4821', isForget } })
+    await fill(wrapper, values)
+    await confirm(wrapper)
+    await confirm(wrapper)
+    expect(request).toHaveBeenCalledTimes(1)
+    answer({ ok: true })
+    await flushPromises()
+    await confirm(wrapper)
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(calls('logout')).toHaveLength(1)
     expect(toasts).toEqual([])
   })
 
@@ -205,6 +227,9 @@ describe('PersonalSettingResetPassword', () => {
     expect(field.attributes('type')).toBe('text')
     await field.setValue('Ab1Ab1Ab1Ab1Ab1Ab1Ab1Ab1')
     expect((field.element as HTMLInputElement).value).toBe('Ab1Ab1Ab1Ab1Ab1Ab1Ab')
+    // Characters, not UTF-16 units: an emoji as the 20th is kept whole, a 21st is cut.
+    await field.setValue('Ab1Ab1Ab1Ab1Ab1Ab1A😀😀')
+    expect((field.element as HTMLInputElement).value).toBe('Ab1Ab1Ab1Ab1Ab1Ab1A😀')
     await wrapper.findAll('[aria-label="隐藏密码"]')[0].trigger('click')
     expect(field.attributes('type')).toBe('password')
     await fill(wrapper, { 请确认新密码: 'Ab1Ab1Ab1Ab1Ab1Ab1Ab' })

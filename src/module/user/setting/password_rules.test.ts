@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '../../../utils/checks'
-import { changePasswordChecks, confirmPhoneLegal, resetPasswordChecks, verifyResultToken } from './password_rules'
+import { changePasswordChecks, confirmPhoneLegal, keptPassword, resetPasswordChecks, verifyResultToken } from './password_rules'
 
 const RULE = '密码格式为字母加数字，区分大小写，字符6-20位'
 
@@ -16,9 +16,25 @@ describe('confirmPhoneLegal', () => {
     ['!@#$%^&*1a', true],
     ['密码abc123', true],
     ['abc\n123', false],
+    // Lengths are characters: an emoji is one.
+    ['Ab1Ab1Ab1Ab1Ab1Ab1A😀', true],
+    ['Ab1Ab1Ab1Ab1Ab1Ab1A😀😀', false],
+    ['ab1😀😀', false],
+    ['ab1😀😀😀', true],
     ['', false],
   ])('%j → %s', (text, legal) => {
     expect(confirmPhoneLegal(text)).toBe(legal)
+  })
+})
+
+describe('keptPassword', () => {
+  it.each([
+    ['Ab1Ab1Ab1Ab1Ab1Ab1Ab', 'Ab1Ab1Ab1Ab1Ab1Ab1Ab'],
+    ['Ab1Ab1Ab1Ab1Ab1Ab1Ab1', 'Ab1Ab1Ab1Ab1Ab1Ab1Ab'],
+    ['Ab1Ab1Ab1Ab1Ab1Ab1A😀', 'Ab1Ab1Ab1Ab1Ab1Ab1A😀'],
+    ['Ab1Ab1Ab1Ab1Ab1Ab1A😀x', 'Ab1Ab1Ab1Ab1Ab1Ab1A😀'],
+  ])('%j keeps %j', (text, kept) => {
+    expect(keptPassword(text)).toBe(kept)
   })
 })
 

@@ -20,6 +20,15 @@ describe('SubLeaseItem', () => {
     expect(mount(SubLeaseItem, { props: { period, places: 2 } }).get('[data-testid="rent"]').text()).toBe('10000000000000000905969664.00')
   })
 
+  it.each([
+    ['side by side while both fit half the card', 999999999.99, false],
+    ['one above the other once a compounded rent is longer', 1.0049598106977444e24, true],
+  ])('prices %s', (_name, rentPerPrice, stacked) => {
+    const period = new AddSubLeaseBean({ num: '05', startDate: '2030-12-26', endDate: '2031-12-25', rentPerPrice, tenementPerPrice: 99999999.99 })
+    const prices = mount(SubLeaseItem, { props: { period, places: 2 } }).get('.sub-lease-item__prices')
+    expect(prices.classes().includes('sub-lease-item__prices--stacked')).toBe(stacked)
+  })
+
   it('shows a period without a number with its dates and prices', () => {
     const period = new AddSubLeaseBean({ startDate: '2024-03-15', endDate: '2024-09-14', rentPerPrice: 80, tenementPerPrice: 12 })
     const text = mount(SubLeaseItem, { props: { period, places: 2 } }).text()

@@ -41,6 +41,12 @@ describe('card lines', () => {
     expect(lastFollowLine(item({ lastFollowTime: 0 }))).toBe('最近跟进：暂无')
   })
 
+  it('shows a date outside the platform\'s range as a missing one, never "NaN"', () => {
+    const far = item({ executeTime: 9e15, leftDays: '2', lastFollowTime: 9e15 })
+    expect(executeLine(far)).toBe('（2天后）')
+    expect(lastFollowLine(far)).toBe('最近跟进：暂无')
+  })
+
   it('hands the host the customer, also without a name', () => {
     expect(clientDetailArgument(item({ customerId: 3021, customerName: '杭州云杉科技' }))).toBe(
       '{"businessId":3021,"businessName":"杭州云杉科技","businessType":"0"}',

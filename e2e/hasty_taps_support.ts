@@ -1,0 +1,57 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+
+/** Serves the built chunks whose file names start with one of `names` this much later: a phone on a slow network. */
+export async function delayChunks(page: Page, names: string[], ms = 600): Promise<void> {
+  await page.route('**/assets/*.js', async (route) => {
+    const file = new URL(route.request().url()).pathname.split('/').pop() ?? ''
+    if (names.some((name) => file.startsWith(`${name}-`))) await new Promise((resolve) => setTimeout(resolve, ms))
+    await route.fallback()
+  })
+}
+
+/** Answers a request in the browser `ms` late with `json`; gives the requests it answered (pre-flights pass through). */
+export async function answerLate(page: Page, url: string, json: unknown, ms = 600): Promise<string[]> {
+  const answered: string[] = []
+  await page.route(url, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.fallback()
+    answered.push(route.request().postData() ?? '')
+    await new Promise((resolve) => setTimeout(resolve, ms))
+    await route.fulfill({ json, headers: { 'Access-Control-Allow-Origin': '*' } })
+  })
+  return answered
+}
+
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  await expect(target).toBeVisible()
+  await target.scrollIntoViewIfNeeded()
+  const box = (await target.boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** Two taps of a finger at the middle of `target`, `gapMs` apart, as a hasty user makes them. */
+export async function doubleTap(page: Page, target: Locator, gapMs = 100): Promise<void> {
+  const { x, y } = await centre(target)
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(gapMs)
+  await page.touchscreen.tap(x, y)
+}
+
+/** One tap of a finger on `target` where `cover` lies over it (the middle of the part they share). */
+export async function tapUnder(page: Page, target: Locator, cover: Locator): Promise<void> {
+  await expect(target).toBeVisible()
+  await expect(cover).toBeVisible()
+  const [a, b] = [(await target.boundingBox())!, (await cover.boundingBox())!]
+  const left = Math.max(a.x, b.x)
+  const right = Math.min(a.x + a.width, b.x + b.width)
+  const top = Math.max(a.y, b.y)
+  const bottom = Math.min(a.y + a.height, b.y + b.height)
+  expect(right - left, 'the cover lies over the target').toBeGreaterThan(0)
+  expect(bottom - top, 'the cover lies over the target').toBeGreaterThan(0)
+  await page.touchscreen.tap((left + right) / 2, (top + bottom) / 2)
+}
+
+/** The pages on the navigation stack, covered ones included. */
+export const stackPages = (page: Page): Locator => page.locator('.zq-stack__page')
+
+/** Waits until no page slides in and no pop has just happened: taps reach pages again. */
+export const settled = (page: Page) => expect(page.locator('[data-stack-shield]')).toHaveCount(0)
