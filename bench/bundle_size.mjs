@@ -1,6 +1,9 @@
 // The module's start-up weight: builds it as `vite build` does (into dist/, with a manifest), sums
-// the gzip size of the JS and CSS index.html loads before any screen, and checks that every host
-// screen of the screen table is a chunk of its own, outside what index.html loads.
+// the gzip size of the JS and CSS start-up fetches before any screen (what index.html loads, and
+// the HTTP client that start-up always loads beside it), adds what FollowListPage's chunk brings
+// statically, and checks that every host screen of the screen table is a chunk of its own,
+// outside start-up. bench/list_first_paint.bench.ts counts the same in the browser, with what
+// loads at run time, against the bare page.
 // Run: node bench/bundle_size.mjs   Writes bench/results/bundle_size.json.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, posix, relative } from 'node:path'
@@ -29,6 +32,9 @@ const visit = (key) => {
   for (const next of chunk.imports ?? []) visit(next)
 }
 visit('index.html')
+// main.ts loads the HTTP client right after mounting the root, whatever the first screen is.
+const keyOf = (source) => Object.keys(manifest).find((key) => manifest[key].file === chunkOf(source)?.fileName)
+visit(keyOf('src/utils/dio_util.ts'))
 const files = [...initial].sort()
 const sizes = files.map((file) => {
   const bytes = readFileSync(join(dist, file))
@@ -62,10 +68,24 @@ const screens = built.map(({ name, source }) => {
   return { name, source, chunk: chunk?.fileName ?? null, gzipKb, problem }
 })
 
+// FollowListPage's chunk and what it imports statically, beyond start-up.
+const startup = new Set(initial)
+const followFiles = new Set()
+const visitScreen = (key) => {
+  const chunk = manifest[key]
+  if (!chunk || startup.has(chunk.file) || followFiles.has(chunk.file)) return
+  followFiles.add(chunk.file)
+  for (const css of chunk.css ?? []) if (!startup.has(css)) followFiles.add(css)
+  for (const next of chunk.imports ?? []) visitScreen(next)
+}
+visitScreen(keyOf('src/module/follow/page/follow_list_page.vue'))
+const followKb = round([...followFiles].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length / 1024, 0))
+
 const sizeMet = initialKb <= TARGET_KB
 const chunksMet = screens.every((s) => s.problem === null)
 const summary = [
-  `initial JS+CSS (gzip, what index.html loads): ${initialKb} KB (JS ${jsKb}, CSS ${cssKb})  target ≤ ${TARGET_KB} KB  ${sizeMet ? 'met' : 'NOT met'}`,
+  `start-up JS+CSS (gzip, index.html and the HTTP client): ${initialKb} KB (JS ${jsKb}, CSS ${cssKb})  target ≤ ${TARGET_KB} KB  ${sizeMet ? 'met' : 'NOT met'}`,
+  `FollowListPage's static graph beyond start-up: ${followKb} KB in ${followFiles.size} files; start-up + it: ${round(initialKb + followKb)} KB (the browser count with run-time loads is in list_first_paint)`,
   `host screens in a chunk of their own: ${screens.filter((s) => s.problem === null).length} of ${screens.length} built  ${chunksMet ? 'met' : 'NOT met'}` +
     (standIns.length > 0 ? `  (${standIns.length} not built yet, shown by the stand-in: ${standIns.join(', ')})` : ''),
   ...screens.filter((s) => s.problem !== null).map((s) => `  ${s.name} (${s.source}): ${s.problem}`),
@@ -78,5 +98,5 @@ console.log(`\n${summary.join('\n')}`)
 mkdirSync(join(root, 'bench/results'), { recursive: true })
 writeFileSync(
   join(root, 'bench/results/bundle_size.json'),
-  `${JSON.stringify({ date: new Date().toISOString(), initialKb, jsKb, cssKb, files: sizes, screens, standIns, summary }, null, 2)}\n`,
+  `${JSON.stringify({ date: new Date().toISOString(), initialKb, jsKb, cssKb, files: sizes, followKb, followFiles: [...followFiles], screens, standIns, summary }, null, 2)}\n`,
 )

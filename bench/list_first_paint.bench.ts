@@ -1,20 +1,29 @@
 /**
- * Host call → first page painted, for the list screens, against a bare Vue + Vant page showing
- * the same cards from the same fixture answer; side by side in one run at 4× CPU throttling.
- * The page marks the call (`performance.mark`, `console.timeStamp`) and the browser reports the
- * paint of the first card's name (Element Timing); the bench waits a fixed time and reads both
- * afterwards, so nothing polls the page while it is measured. One traced run per page gives the
- * longest tasks of the window. Writes bench/results/list_first_paint.json.
- * Run: npm run bench  (the preview server there also starts the fixture server).
+ * First card painted, for the two list screens, against a bare Vue + Vant page that fetches the
+ * same first page from the same fixture server and shows the same cards. The module is its
+ * shipped build (dist/, under /ship/); every run opens a fresh context, so both sides start with
+ * a cold cache; the sides alternate within the run, at 4× CPU throttling. Two starts:
+ * - navigation: from navigation start; the host calls as soon as the module takes calls, the
+ *   bare page (bench_bare_list.html) asks at once;
+ * - host call: on a page that has finished starting, from the call; the bare page
+ *   (bench_bare_list_lazy.html) then loads its list code, as the screen does;
+ * each with the fixture answering at once and with 150 ms of latency on every data request.
+ * The browser reports the paint of the first card's name (Element Timing) and the page resolves
+ * a promise with it, so nothing polls the page while it is measured. One traced run per side
+ * gives the window's busiest events and requests. The bytes are the gzip sizes of the code and
+ * style files each side fetched: before the call (start-up), up to the first card, and the
+ * second after. Writes bench/results/list_first_paint.json.
+ * Run: npm run bench -- list_first_paint   (BENCH_RUNS, default 10 per side; BENCH_SCREENS)
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { test, type Browser, type Page } from '@playwright/test'
 import { benchPort, fixturePort } from './bench_ports'
-import { median, readTrace, round } from './static_server.mjs'
+import { gzipBytesOf, median, readTrace, round } from './static_server.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const RUNS = Number(process.env.BENCH_RUNS ?? 10)
 const TARGET = 1.2
-const WAIT_MS = 5000
+const LATENCY_MS = 150
+const TIMEOUT_MS = 8000
 const fixtureUrl = `http://127.0.0.1:${fixturePort}/`
 const pageUrl = `http://127.0.0.1:${benchPort}/`
 
@@ -22,32 +31,42 @@ interface Row {
   label: string
   /** The host's method name. */
   screen: string
-  /** The block holding the first card's name on the module's screen, and on the bare page. */
+  /** The first card's name on the module's screen, and on the bare page. */
   moduleCard: string
   bareCard: string
   bareList: string
 }
 
-const rows: Row[] = [
-  { label: 'customer pool', screen: 'CustomerRecyclePage', moduleCard: '.recycle-item__name', bareCard: '.bare-card__name', bareList: 'pool' },
+const allRows: Row[] = [
   { label: 'follow-up tasks', screen: 'FollowListPage', moduleCard: '.task-card__name', bareCard: '.bare-task__name', bareList: 'follow' },
+  { label: 'customer pool', screen: 'CustomerRecyclePage', moduleCard: '.recycle-item__name', bareCard: '.bare-card__name', bareList: 'pool' },
 ]
+// BENCH_SCREENS=FollowListPage,… measures only those.
+const only = process.env.BENCH_SCREENS?.split(',')
+const rows = only ? allRows.filter((row) => only.includes(row.screen)) : allRows
+
+type Side = 'module' | 'bare'
+type Start = 'navigation' | 'host call'
 
 interface Probe {
-  __firstPaint: { selector: string; paintMs: number | null }
+  __firstPaint: { paintMs: number | null; done: Promise<number> }
 }
 
 /**
  * Before any page script: tags the first element matching the selector for Element Timing as it
- * is inserted (a mutation callback runs before the frame that paints it) and keeps its entry.
+ * is inserted (a mutation callback runs before the frame that paints it) and resolves
+ * `__firstPaint.done` with its paint time.
  */
 async function installProbe(page: Page, selector: string): Promise<void> {
   await page.addInitScript((selector) => {
-    const w = window as unknown as Probe
-    w.__firstPaint = { selector, paintMs: null }
+    let resolve: (ms: number) => void = () => undefined
+    const probe = { paintMs: null as number | null, done: new Promise<number>((r) => (resolve = r)) }
+    ;(window as unknown as Probe).__firstPaint = probe
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { renderTime: number; loadTime: number })[]) {
-        if (entry.name === 'text-paint' || entry.name === 'image-paint') w.__firstPaint.paintMs ??= entry.renderTime || entry.loadTime
+      for (const entry of list.getEntries() as (PerformanceEntry & { renderTime: number; loadTime: number; identifier: string })[]) {
+        if (probe.paintMs !== null || entry.identifier !== 'first-card') continue
+        probe.paintMs = entry.renderTime || entry.loadTime
+        resolve(probe.paintMs)
       }
     }).observe({ type: 'element', buffered: true })
     const tag = new MutationObserver(() => {
@@ -60,105 +79,171 @@ async function installProbe(page: Page, selector: string): Promise<void> {
   }, selector)
 }
 
-/** A fake Android transport that swallows the module's calls, and the host's preferences. */
-async function installHost(page: Page): Promise<void> {
-  await page.addInitScript((fixture) => {
-    ;(window as unknown as { ZQNativeBridge: unknown }).ZQNativeBridge = { postMessage() {} }
-    const prefs = { url_prefix: fixture, authorization_key: 'fixture-access-1', user_refresh_token: 'fixture-refresh-1', project_id: '53' }
-    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`zq.${key}`, JSON.stringify(value))
-  }, fixtureUrl)
+/**
+ * A fake Android host: the preferences, a transport that takes the module's calls, and, for a
+ * navigation start, the screen call as soon as the module takes calls (a call the module refuses
+ * because its router is not installed yet is sent again in the next task, as a host would retry).
+ */
+async function installHost(page: Page, screen: string, callAtStart: boolean): Promise<void> {
+  await page.addInitScript(
+    ({ fixture, screen, callAtStart }) => {
+      const w = window as unknown as { ZQNativeBridge: unknown; ZQBridge?: { dispatch(text: string): void } }
+      const call = () => {
+        if (!w.ZQBridge) return void setTimeout(call, 4)
+        w.ZQBridge.dispatch(JSON.stringify({ id: 1, channel: 'commonNativeChannel', method: screen, arg: '{}' }))
+      }
+      w.ZQNativeBridge = {
+        postMessage(text: string) {
+          const reply = JSON.parse(text) as { replyTo?: number; ok?: boolean; error?: string }
+          if (callAtStart && reply.replyTo === 1 && reply.ok === false && /no handler/.test(reply.error ?? '')) setTimeout(call, 4)
+        },
+      }
+      const prefs = { url_prefix: fixture, authorization_key: 'fixture-access-1', user_refresh_token: 'fixture-refresh-1', project_id: '53' }
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`zq.${key}`, JSON.stringify(value))
+      if (callAtStart) document.addEventListener('DOMContentLoaded', call)
+    },
+    { fixture: fixtureUrl, screen, callAtStart },
+  )
 }
 
-type Side = 'module' | 'bare'
+interface Fetched {
+  startupKb: number
+  toPaintKb: number
+  afterPaintKb: number
+  files: { url: string; phase: string; kb: number }[]
+}
 
-/** Requests started before the paint: the code chunks as one line, then each data request. */
+/** Requests started before the paint: the code files as one line, then each data request. */
 function requestsBefore(all: { url: string; sentMs: number; doneMs: number | null }[], paintMs: number): string[] {
-  const sent = all.filter((r) => r.sentMs <= paintMs && !r.url.startsWith('data:')).map((r) => ({ ...r, url: r.url.replace(/^https?:\/\/[^/]+\//, '').replace(/\?.*/, '') }))
-  const code = sent.filter((r) => r.url.startsWith('assets/'))
-  const lines = sent.filter((r) => !r.url.startsWith('assets/')).map((r) => `${r.url}: sent at ${r.sentMs} ms, done at ${r.doneMs ?? '-'} ms`)
+  const sent = all.filter((r) => r.sentMs <= paintMs && !r.url.startsWith('data:'))
+  const isCode = (url: string) => url.startsWith(pageUrl)
+  const code = sent.filter((r) => isCode(r.url))
+  const short = (url: string) => url.replace(/^https?:\/\/[^/]+\//, '').replace(/\?.*/, '')
+  const lines = sent.filter((r) => !isCode(r.url)).map((r) => `${short(r.url)}: sent at ${r.sentMs} ms, done at ${r.doneMs ?? '-'} ms`)
   if (code.length === 0) return lines
   const last = Math.max(...code.map((r) => r.doneMs ?? r.sentMs))
-  return [`${code.length} code chunks (${code[0].url} first): sent from ${code[0].sentMs} to ${code.at(-1)!.sentMs} ms, the last done at ${last} ms`, ...lines]
+  return [`${code.length} code files (${short(code[0].url)} first): sent from ${code[0].sentMs} to ${code.at(-1)!.sentMs} ms, the last done at ${last} ms`, ...lines]
 }
 
-async function openOnce(browser: Browser, row: Row, side: Side, trace: boolean) {
+async function openOnce(browser: Browser, row: Row, side: Side, start: Start, latency: number, trace: boolean) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
+  if (latency > 0) {
+    await context.route(`${fixtureUrl}**`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, latency))
+      await route.continue()
+    })
+  }
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await installProbe(page, side === 'module' ? row.moduleCard : row.bareCard)
-  if (side === 'module') await installHost(page)
-  await page.goto(side === 'module' ? `${pageUrl}index.html` : `${pageUrl}playground/bench_bare_list.html?list=${row.bareList}&fixture=${encodeURIComponent(fixtureUrl)}`)
-  // Let start-up settle (the module loads its HTTP client beside the first screen).
-  await page.waitForTimeout(2500)
-  if (trace) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] })
-  await page.evaluate(
-    ({ side, screen }) => {
-      performance.mark('call')
-      console.timeStamp('call')
-      if (side === 'module') {
-        const w = window as unknown as { ZQBridge: { dispatch(text: string): void } }
-        w.ZQBridge.dispatch(JSON.stringify({ id: 1, channel: 'commonNativeChannel', method: screen, arg: '{}' }))
-      } else {
-        ;(window as unknown as { __bare: { open(): void } }).__bare.open()
-      }
-    },
-    { side, screen: row.screen },
-  )
-  await page.waitForTimeout(WAIT_MS)
-  const ms = await page.evaluate(() => {
-    const call = performance.getEntriesByName('call')[0]
-    const paint = (window as unknown as Probe).__firstPaint.paintMs
-    return call && paint !== null ? paint - call.startTime : null
+  if (side === 'module') await installHost(page, row.screen, start === 'navigation')
+  let phase = 'startup'
+  const files: Fetched['files'] = []
+  page.on('request', (request) => {
+    if (request.url().startsWith(pageUrl)) files.push({ url: request.url(), phase, kb: 0 })
   })
+  const bare = `${pageUrl}playground/${start === 'navigation' ? 'bench_bare_list' : 'bench_bare_list_lazy'}.html?list=${row.bareList}&fixture=${encodeURIComponent(fixtureUrl)}`
+  if (trace && start === 'navigation') await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] })
+  await page.goto(side === 'module' ? `${pageUrl}ship/index.html` : bare)
+  if (start === 'host call') {
+    // Start-up has finished when the network has been quiet for half a second.
+    await page.waitForLoadState('networkidle')
+    if (trace) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] })
+    phase = 'to paint'
+    await page.evaluate(
+      ({ side, screen }) => {
+        performance.mark('call')
+        console.timeStamp('call')
+        if (side === 'module') {
+          const w = window as unknown as { ZQBridge: { dispatch(text: string): void } }
+          w.ZQBridge.dispatch(JSON.stringify({ id: 1, channel: 'commonNativeChannel', method: screen, arg: '{}' }))
+        } else {
+          ;(window as unknown as { __bare: { open(): void } }).__bare.open()
+        }
+      },
+      { side, screen: row.screen },
+    )
+  }
+  const ms = await page.evaluate(async (timeout) => {
+    const paint = await Promise.race([(window as unknown as Probe).__firstPaint.done, new Promise<null>((r) => setTimeout(() => r(null), timeout))])
+    if (paint === null) return null
+    const call = performance.getEntriesByName('call')[0]
+    return paint - (call?.startTime ?? 0)
+  }, TIMEOUT_MS)
+  phase = 'after paint'
   let detail = null
   if (trace) {
+    await page.waitForTimeout(1000)
     const read = readTrace((await browser.stopTracing()).toString('utf8'))
-    const call = read.marks.find((m) => m.message === 'call')
-    if (call && ms !== null) {
-      const end = call.ts + ms * 1000
+    const from = start === 'host call' ? read.marks.find((m) => m.message === 'call')?.ts : read.navigationStart
+    if (from !== undefined && ms !== null) {
+      const end = from + ms * 1000
       detail = {
-        window: read.busiest(call.ts, end),
-        longest: read.longest(3, call.ts, end).map(({ ms, top }) => ({ ms, top })),
-        requests: requestsBefore(read.requests(call.ts), ms),
+        window: read.busiest(from, end),
+        longest: read.longest(3, from, end).map(({ ms, top }) => ({ ms, top })),
+        requests: requestsBefore(read.requests(from), ms),
       }
     }
   }
   await context.close()
-  return { ms, detail }
+  for (const file of files) file.kb = round(gzipBytesOf(file.url) / 1024)
+  const sum = (p: string) => round(files.filter((f) => f.phase === p).reduce((s, f) => s + f.kb, 0))
+  const fetched: Fetched = { startupKb: sum('startup'), toPaintKb: sum('to paint'), afterPaintKb: sum('after paint'), files }
+  return { ms, detail, fetched }
 }
 
-test('host call → first page painted: list screens against a bare Vue + Vant page', async ({ browser }) => {
+const ratioOf = (a: number, b: number) => round(a / b, 2)
+
+test('first card painted: list screens against a bare Vue + Vant page', async ({ browser }) => {
   const results = []
-  const summary: string[] = []
+  const summary: string[] = [`4× CPU, cold cache every run, ${RUNS} runs per side alternated, medians; first card ≤ ${TARGET}× the bare page`]
+  const bytes: Record<string, { module: Fetched; bare: Fetched }> = {}
   for (const row of rows) {
-    const times: Record<Side, number[]> = { module: [], bare: [] }
-    // Interleaved, so a burst of load on the machine hits both sides alike.
-    for (let i = 0; i < RUNS; i++) {
-      for (const side of ['module', 'bare'] as const) {
-        const { ms } = await openOnce(browser, row, side, false)
-        if (ms === null) throw new Error(`${row.label}, ${side}: no paint of the first card within ${WAIT_MS} ms`)
-        times[side].push(round(ms))
+    for (const start of ['navigation', 'host call'] as const) {
+      for (const latency of [0, LATENCY_MS]) {
+        const times: Record<Side, number[]> = { module: [], bare: [] }
+        for (let i = 0; i < RUNS; i++) {
+          // Alternated, and in turn first, so a burst of load on the machine hits both sides alike.
+          for (const side of i % 2 === 0 ? (['module', 'bare'] as const) : (['bare', 'module'] as const)) {
+            const { ms, fetched } = await openOnce(browser, row, side, start, latency, false)
+            if (ms === null) throw new Error(`${row.label}, ${side}, ${start}: no paint of the first card within ${TIMEOUT_MS} ms`)
+            times[side].push(round(ms))
+            if (i === 0 && start === 'host call' && latency === 0) (bytes[row.screen] ??= { module: fetched, bare: fetched })[side] = fetched
+          }
+        }
+        const moduleMs = median(times.module)
+        const bareMs = median(times.bare)
+        const ratio = ratioOf(moduleMs, bareMs)
+        const traced = latency === 0 ? { module: await openOnce(browser, row, 'module', start, latency, true), bare: await openOnce(browser, row, 'bare', start, latency, true) } : null
+        summary.push(
+          `${row.screen}, from ${start}, ${latency} ms latency: module ${moduleMs} ms, bare ${bareMs} ms, ratio ${ratio}  target ≤ ${TARGET}  ${ratio <= TARGET ? 'met' : 'NOT met'}`,
+        )
+        if (traced && ratio > TARGET) {
+          for (const side of ['module', 'bare'] as const) {
+            const { ms, detail } = traced[side]
+            if (!detail) continue
+            summary.push(`  ${side}, traced run: ${round(ms ?? NaN)} ms, ${detail.window.tasks} tasks, ${detail.window.busyMs} ms busy: ${detail.window.top.join(', ')}`)
+            for (const line of detail.requests) summary.push(`    request ${line}`)
+            for (const task of detail.longest) summary.push(`    longest task ${task.ms} ms: ${task.top.join(', ')}`)
+          }
+        }
+        results.push({ row: row.screen, start, latency, moduleMs, bareMs, ratio, runs: times, traced: traced && { module: traced.module.detail, bare: traced.bare.detail } })
       }
     }
-    const traced = { module: await openOnce(browser, row, 'module', true), bare: await openOnce(browser, row, 'bare', true) }
-    const moduleMs = median(times.module)
-    const bareMs = median(times.bare)
-    const ratio = round(moduleMs / bareMs, 2)
-    summary.push(
-      `first page painted, ${row.label} / bare Vue + Vant page: ${ratio}  (${moduleMs} / ${bareMs} ms, medians of ${RUNS})  target ≤ ${TARGET}  ${ratio <= TARGET ? 'met' : 'NOT met'}`,
-    )
-    for (const side of ['module', 'bare'] as const) {
-      const { ms, detail } = traced[side]
-      if (!detail) continue
-      summary.push(`  ${side}, traced run: ${round(ms ?? NaN)} ms, ${detail.window.tasks} tasks, ${detail.window.busyMs} ms busy: ${detail.window.top.join(', ')}`)
-      for (const line of detail.requests) summary.push(`    request ${line}`)
-      for (const task of detail.longest) summary.push(`    longest task ${task.ms} ms: ${task.top.join(', ')}`)
-    }
-    results.push({ ...row, ratio, moduleMs, bareMs, runs: times, traced })
   }
-  const result = { date: new Date().toISOString(), cpuThrottling: 4, rows: results, summary }
-  console.log(JSON.stringify(result, null, 2))
+  for (const [screen, { module, bare }] of Object.entries(bytes)) {
+    const bareTotal = round(bare.startupKb + bare.toPaintKb + bare.afterPaintKb)
+    const moduleTotal = round(module.startupKb + module.toPaintKb + module.afterPaintKb)
+    summary.push(`bytes fetched (gzip KB), ${screen}: start-up ${module.startupKb}, then to the first card ${module.toPaintKb}, in the second after ${module.afterPaintKb}`)
+    if (screen === 'FollowListPage') {
+      summary.push(`  start-up before any screen: ${module.startupKb} KB  target ≤ 45  ${module.startupKb <= 45 ? 'met' : 'NOT met'}`)
+      summary.push(`  start-up + FollowListPage: ${moduleTotal} KB against the bare page's ${bareTotal} KB  target ≤  ${moduleTotal <= bareTotal ? 'met' : 'NOT met'}`)
+    }
+    const heavy = module.files.filter((f) => f.phase !== 'startup').sort((a, b) => b.kb - a.kb).slice(0, 5)
+    summary.push(`  the screen's largest files: ${heavy.map((f) => `${f.url.replace(/^.*\//, '')} ${f.kb}`).join(', ')}`)
+  }
+  const result = { date: new Date().toISOString(), cpuThrottling: 4, runsPerSide: RUNS, rows: results, bytes, summary }
   console.log(summary.join('\n'))
   mkdirSync('bench/results', { recursive: true })
   writeFileSync('bench/results/list_first_paint.json', `${JSON.stringify(result, null, 2)}\n`)

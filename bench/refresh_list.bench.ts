@@ -2,7 +2,10 @@
  * Long list through EasyRefreshWidget: 1,000 cards loaded in 100 pages by the
  * footer, in Chromium with 4× CPU throttling, rendered page by page and, for
  * comparison, as one flat list. The cost of each append is read from a trace
- * afterwards (nothing records frames inside the page). Writes bench/results/refresh_list.json.
+ * afterwards (nothing records frames inside the page): the longest task from the append
+ * to 100 ms after it (the figure), and the busy time of that window, which the frames of
+ * the scroll fill whatever the list's length (shown for reference).
+ * Writes bench/results/refresh_list.json.
  * Run: npm run bench  (builds the playground first; takes a few minutes).
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -73,12 +76,15 @@ async function loadAll(page: Page, render: 'chunks' | 'flat') {
 test('1,000 cards in 100 pages: the cost of an append at 100 and at 1,000 cards', async ({ page }) => {
   const chunks = await loadAll(page, 'chunks')
   const flat = await loadAll(page, 'flat')
-  const ratio = (r: typeof chunks) => Math.round((r.appendBusyMsAt1000 / Math.max(0.1, r.appendBusyMsAt100)) * 100) / 100
+  const ratio = (a: number, b: number) => Math.round((a / Math.max(0.1, b)) * 100) / 100
+  const longest = (r: typeof chunks) => ratio(r.appendLongestTaskMsAt1000, r.appendLongestTaskMsAt100)
+  const busy = (r: typeof chunks) => ratio(r.appendBusyMsAt1000, r.appendBusyMsAt100)
   const summary = [
-    `append busy time at 1,000 / at 100 cards, page by page: ${ratio(chunks)}  (target ≤ 1.2) ${ratio(chunks) <= 1.2 ? 'met' : 'NOT met'}`,
-    `append busy time at 1,000 / at 100 cards, one flat list: ${ratio(flat)}`,
-    `loads with a task over 50 ms, page by page: ${chunks.loadsWithTaskOver50ms} of ${chunks.appends}  (target 0) ${chunks.loadsWithTaskOver50ms === 0 ? 'met' : 'NOT met'}`,
-    `loads with a task over 50 ms, one flat list: ${flat.loadsWithTaskOver50ms} of ${flat.appends}`,
+    `longest append task at 1,000 / at 100 cards, page by page: ${longest(chunks)} (${chunks.appendLongestTaskMsAt1000} / ${chunks.appendLongestTaskMsAt100} ms)  target ≤ 1.2  ${longest(chunks) <= 1.2 ? 'met' : 'NOT met'}`,
+    `longest append task at 1,000 / at 100 cards, one flat list: ${longest(flat)} (${flat.appendLongestTaskMsAt1000} / ${flat.appendLongestTaskMsAt100} ms)`,
+    `appends with a task over 50 ms, page by page: ${chunks.loadsWithTaskOver50ms} of ${chunks.appends} (longest ${chunks.longestAppendTaskMs} ms)  target 0  ${chunks.loadsWithTaskOver50ms === 0 ? 'met' : 'NOT met'}`,
+    `appends with a task over 50 ms, one flat list: ${flat.loadsWithTaskOver50ms} of ${flat.appends} (longest ${flat.longestAppendTaskMs} ms)`,
+    `busy ms in the 100 ms after an append, at 100 → 1,000 cards (reference; the window is full either way): page by page ${chunks.appendBusyMsAt100} → ${chunks.appendBusyMsAt1000} (${busy(chunks)}), flat ${flat.appendBusyMsAt100} → ${flat.appendBusyMsAt1000} (${busy(flat)})`,
   ]
   for (const r of [chunks, flat]) for (const task of r.longestNear1000) summary.push(`  longest task at 901–1,000 cards, ${r.render}: ${task}`)
   const result = { cpuThrottling: 4, chunks, flat, summary }

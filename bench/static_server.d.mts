@@ -1,8 +1,10 @@
 // Types of the bench helpers for the TypeScript benches.
-import type { Server } from 'node:http'
+import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 
 export const root: string
 export function servePlayground(port: number): Promise<Server>
+export function serveShip(req: IncomingMessage, res: ServerResponse): void
+export function gzipBytesOf(url: string): number
 export interface LongTask {
   at: number
   ms: number
@@ -11,6 +13,7 @@ export interface LongTask {
 export function readTrace(traceText: string): {
   tasks: [number, number][]
   marks: { ts: number; message: string | undefined }[]
+  navigationStart: number | undefined
   longest(count: number, from?: number, to?: number): LongTask[]
   busiest(from: number, to: number): { tasks: number; busyMs: number; top: string[] }
   requests(from: number): { url: string; sentMs: number; doneMs: number | null }[]

@@ -1,12 +1,38 @@
 // Serves the playground build for the benchmarks, and builds it first unless told not to.
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
 
 export const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, 'dist-playground')
+const ship = join(root, 'dist')
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.json': 'application/json', '.svg': 'image/svg+xml' }
+
+/** The file of `dir` a request path names, or null when it names none (or climbs out). */
+function fileIn(dir, url) {
+  const path = normalize(decodeURIComponent(new URL(url ?? '/', 'http://x').pathname)).replace(/^([/\\])+/, '')
+  const file = join(dir, path)
+  return file.startsWith(dir) && existsSync(file) && !statSync(file).isDirectory() ? file : null
+}
+
+/** Connect-style handler for /ship/…: the module's own build (dist/), as it ships. */
+export function serveShip(req, res) {
+  const file = fileIn(ship, req.url)
+  if (!file) {
+    res.writeHead(404).end()
+    return
+  }
+  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file))
+}
+
+/** Gzip size (bytes) of the file a served URL names: /ship/… from dist/, anything else from dist-playground/. */
+export function gzipBytesOf(url) {
+  const { pathname } = new URL(url)
+  const file = pathname.startsWith('/ship/') ? fileIn(ship, pathname.slice(5)) : fileIn(dist, pathname)
+  return file ? gzipSync(readFileSync(file)).length : 0
+}
 
 export async function servePlayground(port) {
   if (!process.argv.includes('--no-build') || !existsSync(dist)) {
@@ -14,9 +40,8 @@ export async function servePlayground(port) {
     await build({ root, mode: 'playground', logLevel: 'warn' })
   }
   const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^([/\\])+/, '')
-    const file = join(dist, path)
-    if (!file.startsWith(dist) || !existsSync(file)) {
+    const file = fileIn(dist, req.url)
+    if (!file) {
       res.writeHead(404).end()
       return
     }
@@ -31,7 +56,7 @@ export async function servePlayground(port) {
  * `longest(count, from?, to?)`: the longest tasks (inside [from, to] µs when given), each with the
  * trace events that took most of its time (self time, ms); `busiest(from, to)`: the same for all
  * the tasks of a span together, with their count; `requests(from)`: what the page asked for from
- * then on, with when it was sent and done (ms after `from`).
+ * then on, with when it was sent and done (ms after `from`); `navigationStart`: the last navigation's start.
  */
 export function readTrace(traceText) {
   const trace = JSON.parse(traceText)
@@ -59,7 +84,8 @@ export function readTrace(traceText) {
       .filter((e) => e.name === 'ResourceSendRequest' && e.ts >= from)
       .map((e) => ({ url: e.args.data.url, sentMs: round((e.ts - from) / 1000), doneMs: done.has(e.args.data.requestId) ? round((done.get(e.args.data.requestId) - from) / 1000) : null }))
   }
-  return { tasks, marks, longest, busiest, requests }
+  const navigationStart = events.filter((e) => e.name === 'navigationStart').at(-1)?.ts
+  return { tasks, marks, navigationStart, longest, busiest, requests }
 }
 
 /** The five event names with the most self time inside the given tasks (ms). */

@@ -1,7 +1,8 @@
 // The wheels against the toolkit's own picker, in one run, in headless Chromium at 4× CPU throttling.
 // Run: node bench/wheels.bench.mjs [--no-build]   (BENCH_PORT, default 4186; CHROMIUM_PATH)
-// Nothing polls the page while it is measured: the page times its own opening, flings are
-// synthesized by the browser, the script waits fixed times and reads the trace afterwards.
+// Nothing polls the page while it is measured: the page times its own opening and marks the end of
+// each motion, a fling is a real touch gesture (touchstart, moves, touchend) sent through the
+// browser's input pipeline, the script waits fixed times and reads the trace afterwards.
 import { execFileSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -18,6 +19,18 @@ const server = await servePlayground(port)
 const executablePath = execFileSync('bash', [join(root, 'scripts/find_chromium.sh')], { encoding: 'utf8' }).trim()
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 
+/** A fling: finger down, 160 px up in 80 ms, finger up, as the touch events of a real hand. */
+async function fling(cdp, at) {
+  const point = (y) => [{ x: at.x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(at.y) })
+  const steps = 6
+  for (let i = 1; i <= steps; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 80 / steps))
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at.y - (160 * i) / steps) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 async function measure(kind, items) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
   const page = await context.newPage()
@@ -27,29 +40,36 @@ async function measure(kind, items) {
   const open = []
   for (let i = 0; i < OPEN_RUNS; i++) {
     await page.goto(url)
-    await page.locator('#open').click()
-    await page.waitForTimeout(kind === 'vant' && items > 10000 ? 8000 : 1500)
+    await page.locator('#open').click({ timeout: 120_000 })
+    await page.waitForTimeout(kind === 'vant' && items > 10000 ? 15_000 : 1500)
     open.push(await page.evaluate(() => window.__bench.openMs))
   }
   const wheel = kind === 'vant' ? page.locator('.van-picker-column').first() : page.locator('#wheel [role=slider]').first()
   const box = await wheel.boundingBox()
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  // What shows that the wheel moved: its change count and, for Vant, its column's transform.
+  const position = () =>
+    page.evaluate(() => {
+      const wrapper = document.querySelector('.van-picker-column__wrapper')
+      return { changes: window.__bench.changes, transform: wrapper ? getComputedStyle(wrapper).transform : null }
+    })
+  const before = await position()
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] })
   for (let i = 0; i < FLINGS; i++) {
     await page.evaluate(() => console.timeStamp('fling'))
-    await cdp.send('Input.synthesizeScrollGesture', { ...at, yDistance: -160, speed: 2400, gestureSourceType: 'touch', preventFling: false })
+    await fling(cdp, at)
     await page.waitForTimeout(2500)
   }
   await page.waitForTimeout(4000)
   const { tasks, marks, longest, busiest } = readTrace((await browser.stopTracing()).toString('utf8'))
-  const changes = await page.evaluate(() => window.__bench.changes)
+  const after = await position()
   await context.close()
-  // The 3 s after the last fling's centred item stopped changing (the toolkit's picker reports no
-  // changes while it runs: there, the 3 s from 1.5 s after the last fling began).
-  const still = marks.filter((m) => m.message === 'wheel-still').map((m) => m.ts - 300_000)
-  const lastFling = marks.filter((m) => m.message === 'fling').at(-1)?.ts
-  const lastStill = still.filter((ts) => lastFling === undefined || ts > lastFling).at(-1)
-  const idleFrom = lastStill ?? (lastFling !== undefined ? lastFling + 1_500_000 : undefined)
+  const changes = after.changes - before.changes
+  if (changes === 0 || (kind === 'vant' && after.transform === before.transform)) throw new Error(`${kind}@${items}: the flings did not move the wheel`)
+  // The 3 s after the last fling's motion ended (each mark carries how long before it that was).
+  const lastFling = marks.filter((m) => m.message === 'fling').at(-1)?.ts ?? 0
+  const ends = marks.filter((m) => m.message?.startsWith('motion-end ') && m.ts > lastFling).map((m) => m.ts - Number(m.message.slice(11)))
+  const idleFrom = ends.at(-1)
   return {
     kind,
     items,

@@ -172,6 +172,25 @@ test('a newer search drops the answer of the one before', async ({ page }) => {
   for (let i = 0; i < count; i++) await expect(found.nth(i)).not.toContainText('苏州')
 })
 
+test('the first pages leave with the host\'s call, before the screen\'s code has arrived, and only once', async ({ page }) => {
+  await startModule(page)
+  const order: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (path.endsWith('/page')) order.push(path.replace(/.*\/(\w+)\/page$/, '$1'))
+  })
+  // The screen's own chunk comes late, as over a slow network.
+  await page.route(/follow_list_page-[\w-]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800))
+    order.push('screen code')
+    await route.continue()
+  })
+  await openFollowList(page)
+  await expect(tasksTab(page).getByTestId('follow-task-card')).toHaveCount(10)
+  expect(order.slice(0, 2).sort()).toEqual(['customerFollowUpTask', 'followUpRecord'])
+  expect(order.filter((entry) => entry !== 'screen code').sort()).toEqual(['customerFollowUpTask', 'followUpRecord'])
+})
+
 test('a 500 shows the error state and a tap on it recovers', async ({ page }) => {
   await startModule(page)
   await setFault(page, TASK_PAGE, { fail500: 1 })

@@ -1,7 +1,8 @@
 /**
  * Bench page: one wheel kind at a time, side by side with the toolkit's own
  * picker. Query: kind=ours|vant|datetime, items=N. The page reports its own
- * timings on `window.__bench`; nothing polls it while it is measured.
+ * timings and changes on `window.__bench` and marks the end of motion in the trace;
+ * nothing polls it while it is measured.
  */
 import { createApp, defineComponent, h, nextTick, ref } from 'vue'
 import { Picker } from 'vant'
@@ -26,13 +27,30 @@ interface BenchWindow {
 const bench: BenchWindow['__bench'] = { openMs: null, changes: 0 }
 ;(window as unknown as BenchWindow).__bench = bench
 
-// A change starts a quiet timer; when the wheel has been still for 300 ms the trace gets a mark.
-let quiet = 0
 function changed(): void {
   bench.changes += 1
-  clearTimeout(quiet)
-  quiet = window.setTimeout(() => console.timeStamp('wheel-still'), 300)
 }
+
+// Motion: any style write inside the wheel (the wheel moves its items in its frame step; Vant's
+// picker sets its transform once and lets a CSS transition run) and the end of any transition.
+// When nothing has moved for 300 ms the trace gets a mark that carries how long ago motion ended
+// (µs), so both sides' idle windows start when their motion does.
+let lastMotion = 0
+let quiet = 0
+function moved(): void {
+  lastMotion = performance.now()
+  if (quiet === 0) quiet = window.setTimeout(settle, 300)
+}
+function settle(): void {
+  const since = performance.now() - lastMotion
+  if (since < 300) {
+    quiet = window.setTimeout(settle, 300 - since)
+    return
+  }
+  quiet = 0
+  console.timeStamp(`motion-end ${Math.round(since * 1000)}`)
+}
+const motion = new MutationObserver(moved)
 
 const Page = defineComponent({
   setup() {
@@ -41,6 +59,11 @@ const Page = defineComponent({
       const start = performance.now()
       open.value = true
       await nextTick()
+      const wheel = document.getElementById('wheel')
+      if (wheel) {
+        motion.observe(wheel, { subtree: true, attributes: true, attributeFilter: ['style'] })
+        wheel.addEventListener('transitionend', moved)
+      }
       requestAnimationFrame(() => setTimeout(() => (bench.openMs = performance.now() - start), 0))
     }
     const min = localDate(1900, 1, 1, 13, 27)

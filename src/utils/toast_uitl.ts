@@ -1,5 +1,9 @@
 import { showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
+// The toast's own sheets only: its style entry would bring Vant's whole base sheet and icon font.
+import '../assets/vant_base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 import { isIOS } from './platform'
 
 /** A short toast in the middle of the screen: white 16 text on grey. */

@@ -1,4 +1,3 @@
-import axios from 'axios'
 import { isJsonMap, type JsonMap } from '../../bean/json_read'
 import { DioUtil } from '../../utils/dio_util'
 import { maskDeep } from '../../utils/http/mask'
@@ -25,6 +24,14 @@ function joinUrl(base: string, path: string): string {
   return base.replace(/\/+$/, '') + path
 }
 
+/** The answer's text; a status other than 2xx fails (without the request, whose form holds the password). */
+async function fetchText(url: string, init: RequestInit, what: string): Promise<string> {
+  const response = await fetch(url, init)
+  const text = await response.text()
+  if (!response.ok) throw new Error(`${what}: status ${response.status}`)
+  return text
+}
+
 async function put(key: string, value: string): Promise<void> {
   await sp().putString(key, value)
 }
@@ -42,16 +49,15 @@ export async function _login(settings: DevTestSettings = devTestSettings()): Pro
     if (!settings.acceptanceUrl || !settings.username || !settings.password || !settings.testBaseUrl) {
       throw new Error('test account settings are missing (see docs/dev-tools.md)')
     }
-    // Clients of its own: no shared defaults, no request log.
-    const raw = { transformResponse: (data: unknown) => data, responseType: 'text' as const }
+    // Requests of its own: no shared defaults, no request log.
     // The password goes in the form body, where URLs and access logs do not keep it.
     const form = new URLSearchParams([
       ['username', settings.username],
       ['password', settings.password],
       ['grant_type', 'password'],
     ])
-    const tokenAnswer = await axios.create().post(joinUrl(settings.acceptanceUrl, '/oauthep/uaa/oauth/token'), form, raw)
-    const token = decodeObject(tokenAnswer.data, 'token')
+    const tokenAnswer = await fetchText(joinUrl(settings.acceptanceUrl, '/oauthep/uaa/oauth/token'), { method: 'POST', body: form }, 'token')
+    const token = decodeObject(tokenAnswer, 'token')
     logger.i(JSON.stringify(maskDeep(token)))
     const accessToken = textForm(token, 'access_token')
     const refreshToken = textForm(token, 'refresh_token')
@@ -64,10 +70,12 @@ export async function _login(settings: DevTestSettings = devTestSettings()): Pro
     await put(PrefKey.urlPrefix, settings.testBaseUrl)
 
     logger.i('~~~~~~~ 获取默认工程 ~~~~~~~~')
-    const projectAnswer = await axios
-      .create({ headers: { Authorization: `Bearer ${accessToken}` } })
-      .get(joinUrl(settings.acceptanceUrl, '/customerQuery/security/user/projectsForApp'), raw)
-    const project = decodeObject(projectAnswer.data, 'projectsForApp')
+    const projectAnswer = await fetchText(
+      joinUrl(settings.acceptanceUrl, '/customerQuery/security/user/projectsForApp'),
+      { headers: { Authorization: `Bearer ${accessToken}` } },
+      'projectsForApp',
+    )
+    const project = decodeObject(projectAnswer, 'projectsForApp')
     const data = project.data
     if (!isJsonMap(data)) throw new TypeError('projectsForApp: "data" is not an object')
     logger.i(data.projectName)

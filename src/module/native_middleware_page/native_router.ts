@@ -21,7 +21,11 @@ export function routeHostCall(call: MethodCall): null {
   const params = jsonToMap(call.arg)
   if (call.method === DEVELOPER_TEST_METHOD) return null
   const entry = findScreen(call.method)
-  if (entry) skipPage(entry.build(params), entry.name)
+  if (!entry) return null
+  const spec = entry.build(params)
+  // The first requests leave now, beside the screen's code, not after it has loaded and mounted.
+  entry.startOpening?.(spec.props)
+  skipPage(spec, entry.name)
   return null
 }
 

@@ -1,4 +1,6 @@
 import { defineAsyncComponent, type AllowedComponentProps, type Component, type VNodeProps } from 'vue'
+import type { CancelToken } from '../../utils/http/http_error'
+import { startOpening, type OpeningLoads } from '../../utils/opening_loads'
 import type { ScreenParams } from './screen_params'
 
 /** A screen ready to be shown: its component and the props it is built with. */
@@ -14,7 +16,15 @@ export interface ScreenEntry {
   title: string
   /** Reads the typed parameters; throws `ScreenParamTypeError` before anything is built or loaded. */
   build(params: ScreenParams): ScreenSpec
+  /** Starts the screen's opening loads for the props `build` gave, when the row names any. */
+  startOpening?(props: Record<string, unknown>): void
 }
+
+/**
+ * A screen's first requests, started with the host's call while its code loads: a function of
+ * its props that loads its area's api code (no component code) and sends them.
+ */
+export type Opening<P> = (props: P, cancelToken: CancelToken) => Promise<OpeningLoads>
 
 /** The props a component declares, without what Vue adds to every component. */
 export type DeclaredProps<C> = C extends new (...args: never[]) => { $props: infer P }
@@ -27,12 +37,14 @@ type Exact<Want, Got> = Got & Record<Exclude<keyof Got, keyof Want>, never>
 /**
  * One host screen, loaded as its own chunk on first use. The reader's result
  * must be exactly the component's props (the type checker holds it to that).
+ * `opening` names the requests the screen takes over when the host opens it.
  */
 export function screen<C, R extends DeclaredProps<C>>(
   name: string,
   title: string,
   load: () => Promise<{ default: C }>,
   read: (params: ScreenParams) => Exact<DeclaredProps<C>, R>,
+  opening?: Opening<R>,
 ): ScreenEntry {
   let component: Component | null = null
   return {
@@ -43,5 +55,6 @@ export function screen<C, R extends DeclaredProps<C>>(
       component ??= defineAsyncComponent(load as () => Promise<{ default: Component }>)
       return { component, props }
     },
+    startOpening: opening && ((props) => startOpening(name, (token) => opening(props as R, token))),
   }
 }

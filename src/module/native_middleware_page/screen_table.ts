@@ -6,10 +6,22 @@ export type { ScreenEntry, ScreenSpec } from './screen_row'
 /** The 15 screens the host can open, grouped by area. */
 export const screenTable: readonly ScreenEntry[] = [
   // Leasing assistant
-  screen('AssistantHomePage', '试算小助手', () => import('../assistant/pages/assistant_home_page.vue'), (p) => ({ params: p })),
+  screen(
+    'AssistantHomePage',
+    '试算小助手',
+    () => import('../assistant/pages/assistant_home_page.vue'),
+    (p) => ({ params: p }),
+    async (_props, token) => (await import('../assistant/pages/assistant_home_loads')).assistantHomeOpening(token),
+  ),
 
   // Customer follow-up
-  screen('FollowListPage', '跟进管理', () => import('../follow/page/follow_list_page.vue'), (p) => ({ params: followListParams(p) })),
+  screen(
+    'FollowListPage',
+    '跟进管理',
+    () => import('../follow/page/follow_list_page.vue'),
+    (p) => ({ params: followListParams(p) }),
+    async (props, token) => (await import('../follow/page/follow_list_loads')).followListOpening(props.params, token),
+  ),
 
   screen('FollowCreatePage', '写跟进', () => import('../follow/page/follow_create_page.vue'), (p) => ({
     taskId: intParam(p, 'taskId'),
@@ -25,16 +37,30 @@ export const screenTable: readonly ScreenEntry[] = [
     taskType: intParam(p, 'taskType'),
   })),
 
-  screen('FollowTaskDetailPage', '跟进任务详情', () => import('../follow/page/follow_task_detail_page.vue'), (p) => ({
-    taskId: textParam(p, 'taskId'),
-  })),
+  screen(
+    'FollowTaskDetailPage',
+    '跟进任务详情',
+    () => import('../follow/page/follow_task_detail_page.vue'),
+    (p) => ({ taskId: textParam(p, 'taskId') }),
+    async (props) => (await import('../follow/page/follow_detail_loads')).taskDetailOpening(props.taskId ?? ''),
+  ),
 
-  screen('FollowRecordDetailPage', '跟进记录详情', () => import('../follow/page/follow_record_detail_page.vue'), (p) => ({
-    recordId: textFormParam(p, 'taskId'),
-  })),
+  screen(
+    'FollowRecordDetailPage',
+    '跟进记录详情',
+    () => import('../follow/page/follow_record_detail_page.vue'),
+    (p) => ({ recordId: textFormParam(p, 'taskId') }),
+    async (props) => (await import('../follow/page/follow_detail_loads')).recordDetailOpening(props.recordId),
+  ),
 
   // Customer pool
-  screen('CustomerRecyclePage', '将回收/流失客户', () => import('../customer/page/customer_recycle_page.vue'), () => ({})),
+  screen(
+    'CustomerRecyclePage',
+    '将回收/流失客户',
+    () => import('../customer/page/customer_recycle_page.vue'),
+    () => ({}),
+    async (_props, token) => (await import('../customer/page/recycle_loads')).recyclePoolOpening(token),
+  ),
 
   // Contracts and collections
   screen('AboutToExpireList', '即将到期', () => import('../career/about_to_expire_list.vue'), () => ({})),

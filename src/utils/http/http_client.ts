@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
 import { CancelToken, HttpError, type HttpResponse, type RequestInfo } from './http_error'
 import { maskUrl } from './mask'
 import { encodeQuery, joinUrl, type QueryMap } from './query_string'
@@ -39,26 +38,45 @@ export interface SendOptions {
   headers?: Record<string, string>
 }
 
-function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+function plainHeaders(headers: Headers): Record<string, string> {
   const out: Record<string, string> = {}
-  for (const [key, value] of Object.entries(headers ?? {})) if (value !== undefined && value !== null) out[key] = String(value)
+  headers.forEach((value, key) => (out[key] = value))
   return out
 }
 
-function toResponse(response: AxiosResponse): HttpResponse {
-  return {
-    statusCode: response.status,
-    statusMessage: response.statusText ?? '',
-    data: response.data,
-    headers: plainHeaders(response.headers),
+/** Bodies the browser sends as they are; anything else goes as JSON. */
+function isRawBody(data: unknown): data is BodyInit {
+  return (
+    typeof data === 'string' ||
+    data instanceof URLSearchParams ||
+    (typeof FormData !== 'undefined' && data instanceof FormData) ||
+    (typeof Blob !== 'undefined' && data instanceof Blob) ||
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data)
+  )
+}
+
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  return Object.keys(headers).some((key) => key.toLowerCase() === name)
+}
+
+/** The body as JSON when it reads as JSON; otherwise the text as it came (an empty body stays ""). */
+function decodeBody(text: string): unknown {
+  if (text === '') return text
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
   }
 }
+
+/** The abort reason of a request that ran out of time. */
+class TimeLimit extends Error {}
 
 /** The HTTP facility under `DioUtil`: defaults, interceptors, cancel tokens, typed errors. */
 export class HttpClient {
   readonly defaults: ClientDefaults
   readonly interceptors: HttpInterceptor[] = []
-  private readonly axios: AxiosInstance
 
   constructor(defaults: Partial<ClientDefaults> = {}) {
     this.defaults = {
@@ -67,7 +85,6 @@ export class HttpClient {
       connectTimeout: defaults.connectTimeout ?? 60000,
       receiveTimeout: defaults.receiveTimeout ?? 60000,
     }
-    this.axios = axios.create()
   }
 
   /** A GET with the defaults as they are now. */
@@ -98,40 +115,50 @@ export class HttpClient {
     try {
       if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(url)) throw new HttpError('other', `no base URL for "${options.path}"`, request)
       if (options.cancelToken?.isCancelled) throw new HttpError('cancel', options.cancelToken.reason ?? 'cancelled', request)
-      const response = await this.axios.request({
-        method: options.method,
-        url,
-        headers,
-        data: options.data ?? undefined,
-        signal: options.cancelToken?.signal,
-        // The browser cannot time the connect phase alone; the whole exchange gets the receive limit.
-        timeout: this.defaults.receiveTimeout,
-        responseType: 'json',
-        validateStatus: (status) => status >= 200 && status < 300,
-      })
-      const answer = toResponse(response)
+      const answer = await this.exchange(options.method, url, headers, options.data, options.cancelToken, request)
       for (const interceptor of this.interceptors) interceptor.onResponse?.(answer, request)
       return answer
     } catch (caught) {
-      const error = caught instanceof HttpError ? caught : this.toError(caught, request, options.cancelToken)
+      const error = caught instanceof HttpError ? caught : new HttpError('other', maskUrl(caught instanceof Error ? caught.message : String(caught)), request)
       for (const interceptor of this.interceptors) interceptor.onError?.(error, request)
       throw error
     }
   }
 
-  private toError(caught: unknown, request: RequestInfo, cancelToken?: CancelToken): HttpError {
-    if (axios.isCancel(caught) || cancelToken?.isCancelled) {
-      return new HttpError('cancel', cancelToken?.reason ?? 'cancelled', request)
-    }
-    if (axios.isAxiosError(caught)) {
-      if (caught.response) {
-        return new HttpError('response', `Http status error [${caught.response.status}]`, request, toResponse(caught.response))
+  /** One fetch with its time limit; a 2xx answer resolves, any other status is a `response` error. */
+  private async exchange(method: string, url: string, headers: Record<string, string>, data: unknown, cancelToken: CancelToken | undefined, request: RequestInfo): Promise<HttpResponse> {
+    const limit = new AbortController()
+    // The browser cannot time the connect phase alone; the whole exchange gets the receive limit.
+    const timeout = this.defaults.receiveTimeout
+    const timer = setTimeout(() => limit.abort(new TimeLimit()), timeout)
+    const cancel = () => limit.abort(cancelToken?.reason ?? 'cancelled')
+    cancelToken?.signal.addEventListener('abort', cancel)
+    let body: BodyInit | undefined
+    if (data !== undefined && data !== null) {
+      if (isRawBody(data)) body = data
+      else {
+        body = JSON.stringify(data)
+        if (!hasHeader(headers, 'content-type')) headers = { ...headers, 'Content-Type': 'application/json;charset=utf-8' }
       }
-      if (caught.code === 'ECONNABORTED' || caught.code === 'ETIMEDOUT') {
-        return new HttpError('receiveTimeout', maskUrl(caught.message), request)
-      }
-      return new HttpError('other', maskUrl(caught.message), request)
     }
-    return new HttpError('other', maskUrl(caught instanceof Error ? caught.message : String(caught)), request)
+    try {
+      const response = await fetch(url, { method, headers, body, signal: limit.signal })
+      const answer: HttpResponse = {
+        statusCode: response.status,
+        statusMessage: response.statusText ?? '',
+        data: decodeBody(await response.text()),
+        headers: plainHeaders(response.headers),
+      }
+      if (response.status < 200 || response.status >= 300) throw new HttpError('response', `Http status error [${response.status}]`, request, answer)
+      return answer
+    } catch (caught) {
+      if (caught instanceof HttpError) throw caught
+      if (cancelToken?.isCancelled) throw new HttpError('cancel', cancelToken.reason ?? 'cancelled', request)
+      if (limit.signal.reason instanceof TimeLimit) throw new HttpError('receiveTimeout', `timeout of ${timeout}ms exceeded`, request)
+      throw new HttpError('other', maskUrl(caught instanceof Error ? caught.message : String(caught)), request)
+    } finally {
+      clearTimeout(timer)
+      cancelToken?.signal.removeEventListener('abort', cancel)
+    }
   }
 }

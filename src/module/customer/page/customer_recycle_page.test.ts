@@ -88,7 +88,8 @@ describe('CustomerRecyclePage', () => {
 
     const filter = Object.assign(new UnitFilterParam(), { customerAffiliation: '1', followUpTimeRange: '1' })
     await wrapper.find('[aria-label="筛选"]').trigger('click')
-    await settle()
+    // The filter screen's code loads first.
+    await vi.waitFor(() => expect(pageStack.canPop()).toBe(true), { timeout: 10_000 })
     pageStack.pop(filter)
     await settle()
     const fresh = latest()
