@@ -179,5 +179,5 @@ test('a reset accepted after the host replaced the screen still signs out, witho
   await expect(page.getByRole('heading', { name: '应用设置' })).toBeVisible()
   await release()
   await expect.poll(() => sentTo(page, 'logout')).toEqual([expect.objectContaining({ channel: 'commonNativeChannel', arg: '' })])
-  await expect(page.locator('.van-toast')).toHaveCount(0)
+  await expect(page.locator('.zq-toast')).toHaveCount(0)
 })

@@ -28,7 +28,7 @@ async function openForm(page: Page, params: Record<string, unknown> = {}, projec
   await options
 }
 
-const toast = (page: Page) => page.locator('.van-toast')
+const toast = (page: Page) => page.locator('.zq-toast')
 const report = (page: Page) => page.getByTestId('report-list')
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true })
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })

@@ -119,7 +119,7 @@ test('a failed load shows the error body without the request in its toast, and t
   )
   await openFollowScreen(page, 'FollowRecordDetailPage', { taskId: 5501 })
   await expect(page.getByText('网络出问题了，点击图标重试!')).toBeVisible()
-  await expect(page.locator('.van-toast')).toHaveText('服务器开小差了，请稍后重试')
+  await expect(page.locator('.zq-toast')).toHaveText('服务器开小差了，请稍后重试')
   fail = false
   await page.getByText('网络出问题了，点击图标重试!').click()
   await expect(page.getByRole('heading', { name: '跟进结果' })).toBeVisible()

@@ -402,7 +402,7 @@ test('tab list: a pull-down while page 2 is held asks for page 1 at once and dro
   // Page 2 fails: the toast, the items kept, and a footer that asks for page 2 again.
   await failPageOnce(page, 'followUpRecord/page', 'pageNo', '2')
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect(page.locator('.van-toast')).toHaveText('获取跟进记录失败')
+  await expect(page.locator('.zq-toast')).toHaveText('获取跟进记录失败')
   const retry = records.getByRole('button', { name: '加载失败，点击重试' })
   await expect(retry).toBeVisible()
   await expect(records.getByText('没有更多数据了')).toHaveCount(0)
