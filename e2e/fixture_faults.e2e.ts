@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test'
-import { setFault } from './fixture_faults'
+import { clearSharedFault } from './fixture_faults'
 
-// Other flows run beside this one against the same server: clear only this route.
-test.afterEach(async ({ page }) => setFault(page, 'GET /gallery/customers', null))
+// The panel's faults reach every caller: clear only this route, which no other flow uses.
+test.afterEach(async ({ page }) => clearSharedFault(page, 'GET /gallery/customers'))
 
 test('the simulator’s fault switches make a list show its error state, and it recovers on retry', async ({ page, context }) => {
   await page.goto('playground/index.html')
@@ -33,7 +33,7 @@ test('the simulator’s fault switches make a list show its error state, and it 
   await gallery.locator('.zq-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(gallery.getByText('数据异常，请稍后重试')).toBeVisible()
   await expect(gallery.locator('.server-list__card')).toHaveCount(10)
-  await setFault(page, 'GET /gallery/customers', null)
+  await clearSharedFault(page, 'GET /gallery/customers')
   // The failed load has to finish showing before the footer can load again.
   await expect(gallery.locator('.zq-refresh')).toHaveAttribute('data-footer-phase', 'idle')
   // Scrolling to the end again loads the page that failed (under load a scroll may land before the footer is ready).

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { FixtureState, type FixtureRequest, type FixtureRoute } from './fixtures/fixture_types.ts'
-import { parseFault, routeKey } from './fixtures/faults.ts'
+import { FAULT_SCOPE_HEADER, parseFault, routeKey } from './fixtures/faults.ts'
 import { devRoutes } from './fixtures/dev_routes.ts'
 import { probeRoutes } from './fixtures/probe_routes.ts'
 import { tokenRoutes } from './fixtures/token_routes.ts'
@@ -115,14 +115,16 @@ async function handle(routes: FixtureRoute[], state: FixtureState, request: Inco
 
   if (path === '/__fixture/faults') {
     if (request.method === 'GET') {
-      send(response, 200, state.faults.list())
+      send(response, 200, state.faults.list(url.searchParams.get('scope') ?? ''))
       return
     }
     try {
-      const body = JSON.parse(await readBody(request)) as { route?: unknown; fault?: unknown }
+      const body = JSON.parse(await readBody(request)) as { route?: unknown; fault?: unknown; scope?: unknown }
       if (typeof body.route !== 'string') throw new TypeError('route must be "METHOD /path"')
-      state.faults.set(body.route, body.fault === null ? null : parseFault(body.fault))
-      send(response, 200, state.faults.list())
+      if (body.scope !== undefined && typeof body.scope !== 'string') throw new TypeError('scope must be a text')
+      const scope = body.scope ?? ''
+      state.faults.set(body.route, body.fault === null ? null : parseFault(body.fault), scope)
+      send(response, 200, state.faults.list(scope))
     } catch (error) {
       send(response, 400, { message: String(error) })
     }
@@ -145,7 +147,8 @@ async function handle(routes: FixtureRoute[], state: FixtureState, request: Inco
     return
   }
   const { route, params } = found
-  const fault = state.faults.take(routeKey(method, path))
+  const scope = request.headers[FAULT_SCOPE_HEADER]
+  const fault = state.faults.take(routeKey(method, path), typeof scope === 'string' ? scope : '')
   if (fault.delayMs > 0) await sleep(fault.delayMs)
   if (fault.kind === 'status500') {
     send(response, 500, { code: 500, message: '服务器内部错误' })
