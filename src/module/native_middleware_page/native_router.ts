@@ -22,10 +22,10 @@ export function routeHostCall(call: MethodCall): null {
   if (call.method === DEVELOPER_TEST_METHOD) return null
   const entry = findScreen(call.method)
   if (!entry) return null
-  const spec = entry.build(params)
+  const screen = entry.build(params)
   // The first requests leave now, beside the screen's code, not after it has loaded and mounted.
-  entry.startOpening?.(spec.props)
-  skipPage(spec, entry.name)
+  entry.startOpening?.(screen.props)
+  skipPage(screen, entry.name)
   return null
 }
 
