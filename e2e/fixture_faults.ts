@@ -4,7 +4,10 @@ import { FAULT_SCOPE_HEADER, type Fault } from '../playground/fixtures/faults'
 /** The fixture server the preview build talks to. */
 export const fixtureUrl = `http://127.0.0.1:${process.env.FIXTURE_PORT ?? 8787}/`
 
+type RouteHandler = Parameters<Page['route']>[1]
+
 const scopes = new WeakMap<Page, string>()
+const tagHandlers = new WeakMap<Page, RouteHandler>()
 
 /**
  * The page's own fault scope: its calls to the fixture server carry it, so a fault
@@ -20,12 +23,11 @@ async function scopeOf(page: Page): Promise<string> {
   // Registered again on each call, so that it runs before the flow's own routes and hands the header on to them.
   const previous = tagHandlers.get(page)
   if (previous) await page.unroute(`${fixtureUrl}**`, previous)
-  const tag = (route: Parameters<Parameters<Page['route']>[1]>[0]) => route.fallback({ headers: { ...route.request().headers(), ...header } })
+  const tag: RouteHandler = (route) => route.fallback({ headers: { ...route.request().headers(), ...header } })
   tagHandlers.set(page, tag)
   await page.route(`${fixtureUrl}**`, tag)
   return scope
 }
-const tagHandlers = new WeakMap<Page, Parameters<Page['route']>[1]>()
 
 /** Makes a route of the fixture server misbehave ("GET /path") for this page's calls; null clears it. */
 export async function setFault(page: Page, route: string, fault: Fault | null): Promise<void> {

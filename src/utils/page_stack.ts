@@ -120,7 +120,6 @@ export class PageStack {
     return 0
   }
 
-
   private add<R>(from: PageEntry | undefined, component: Component, props: Record<string, unknown>, options: PushOptions): Promise<R | undefined> {
     const overlay = options.overlay ?? false
     const animate = options.animate ?? !overlay

@@ -26,7 +26,6 @@ export interface HttpLogOptions {
   now?: () => number
 }
 
-
 /** Length as the reader counts it: code points, not UTF-16 units. */
 const width = (text: string): number => [...text].length
 
