@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fixtureServerPlugin } from './playground/fixture_plugin.ts'
+import { screenFilesPlugin } from './scripts/screen_files_plugin.ts'
 
 // `vite build` ships the module alone; `--mode playground` also builds the host
 // simulator beside it (the browser flows run against that build).
@@ -24,7 +25,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     define: { __MODULE_VERSION__: JSON.stringify(JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version) },
-    plugins: [vue(), fixtureServerPlugin()],
+    plugins: [vue(), fixtureServerPlugin(), screenFilesPlugin()],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

@@ -5,23 +5,27 @@
  * a cold cache; the sides alternate within the run, at 4× CPU throttling. Two starts:
  * - navigation: from navigation start; the host calls as soon as the module takes calls, the
  *   bare page (bench_bare_list.html) asks at once;
- * - host call: on a page that has finished starting, from the call; the bare page
- *   (bench_bare_list_lazy.html) then loads its list code, as the screen does;
+ * - host call: on a page that has finished starting (the module has also had its screens' code
+ *   fetched and compiled while idle), from the call; the bare page (bench_bare_list_loaded.html)
+ *   holds its list code already and mounts the list on the call;
  * each with the fixture answering at once and with 150 ms of latency on every data request.
  * The browser reports the paint of the first card's name (Element Timing) and the page resolves
  * a promise with it, so nothing polls the page while it is measured. One traced run per side
  * gives the window's busiest events and requests. The bytes are the gzip sizes of the code and
- * style files each side fetched: before the call (start-up), up to the first card, and the
+ * style files each side fetched: before the call (start-up, then the module's idle fetch of the
+ * screens' code, from its request for the list of those files), up to the first card, and the
  * second after. Writes bench/results/list_first_paint.json.
  * Run: npm run bench -- list_first_paint   (BENCH_RUNS, default 10 per side; BENCH_SCREENS)
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { test, type Browser, type Page } from '@playwright/test'
 import { benchPort, fixturePort } from './bench_ports'
+import { PREFETCH_DELAY_MS } from '../src/module/native_middleware_page/screen_prefetch'
 import { gzipBytesOf, median, readTrace, round } from './static_server.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10)
-const TARGET = 1.2
+/** First card against the bare page, by start. */
+const TARGET: Record<'navigation' | 'host call', number> = { navigation: 1.1, 'host call': 1.2 }
 const LATENCY_MS = 150
 const TIMEOUT_MS = 8000
 const fixtureUrl = `http://127.0.0.1:${fixturePort}/`
@@ -106,8 +110,33 @@ async function installHost(page: Page, screen: string, callAtStart: boolean): Pr
   )
 }
 
+/** Settles after the page's load once the module's idle fetch of the screens' code could have run. */
+const SETTLE_MS = PREFETCH_DELAY_MS + 1000
+const QUIET_MS = 500
+
+/**
+ * Start-up is over, on either side alike: at least SETTLE_MS after the load event and then no
+ * request in flight for QUIET_MS.
+ */
+async function settled(page: Page): Promise<void> {
+  let inFlight = 0
+  let last = Date.now()
+  const begin = () => ((inFlight += 1), (last = Date.now()))
+  const end = () => ((inFlight = Math.max(0, inFlight - 1)), (last = Date.now()))
+  page.on('request', begin)
+  page.on('requestfinished', end)
+  page.on('requestfailed', end)
+  await page.waitForLoadState('load')
+  await page.waitForTimeout(SETTLE_MS)
+  while (inFlight > 0 || Date.now() - last < QUIET_MS) await page.waitForTimeout(50)
+  page.off('request', begin)
+  page.off('requestfinished', end)
+  page.off('requestfailed', end)
+}
+
 interface Fetched {
   startupKb: number
+  idlePrefetchKb: number
   toPaintKb: number
   afterPaintKb: number
   files: { url: string; phase: string; kb: number }[]
@@ -141,14 +170,16 @@ async function openOnce(browser: Browser, row: Row, side: Side, start: Start, la
   let phase = 'startup'
   const files: Fetched['files'] = []
   page.on('request', (request) => {
-    if (request.url().startsWith(pageUrl)) files.push({ url: request.url(), phase, kb: 0 })
+    if (!request.url().startsWith(pageUrl)) return
+    // Start-up ends where the idle fetch of the screens' code begins.
+    if (phase === 'startup' && request.url().endsWith('/screen_files.json')) phase = 'idle prefetch'
+    files.push({ url: request.url(), phase, kb: 0 })
   })
-  const bare = `${pageUrl}playground/${start === 'navigation' ? 'bench_bare_list' : 'bench_bare_list_lazy'}.html?list=${row.bareList}&fixture=${encodeURIComponent(fixtureUrl)}`
+  const bare = `${pageUrl}playground/${start === 'navigation' ? 'bench_bare_list' : 'bench_bare_list_loaded'}.html?list=${row.bareList}&fixture=${encodeURIComponent(fixtureUrl)}`
   if (trace && start === 'navigation') await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] })
   await page.goto(side === 'module' ? `${pageUrl}ship/index.html` : bare)
   if (start === 'host call') {
-    // Start-up has finished when the network has been quiet for half a second.
-    await page.waitForLoadState('networkidle')
+    await settled(page)
     if (trace) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] })
     phase = 'to paint'
     await page.evaluate(
@@ -189,7 +220,7 @@ async function openOnce(browser: Browser, row: Row, side: Side, start: Start, la
   await context.close()
   for (const file of files) file.kb = round(gzipBytesOf(file.url) / 1024)
   const sum = (p: string) => round(files.filter((f) => f.phase === p).reduce((s, f) => s + f.kb, 0))
-  const fetched: Fetched = { startupKb: sum('startup'), toPaintKb: sum('to paint'), afterPaintKb: sum('after paint'), files }
+  const fetched: Fetched = { startupKb: sum('startup'), idlePrefetchKb: sum('idle prefetch'), toPaintKb: sum('to paint'), afterPaintKb: sum('after paint'), files }
   return { ms, detail, fetched }
 }
 
@@ -197,7 +228,7 @@ const ratioOf = (a: number, b: number) => round(a / b, 2)
 
 test('first card painted: list screens against a bare Vue + Vant page', async ({ browser }) => {
   const results = []
-  const summary: string[] = [`4× CPU, cold cache every run, ${RUNS} runs per side alternated, medians; first card ≤ ${TARGET}× the bare page`]
+  const summary: string[] = [`4× CPU, cold cache every run, ${RUNS} runs per side alternated, medians; first card ≤ ${TARGET.navigation}× the bare page from navigation, ≤ ${TARGET['host call']}× from a host call`]
   const bytes: Record<string, { module: Fetched; bare: Fetched }> = {}
   for (const row of rows) {
     for (const start of ['navigation', 'host call'] as const) {
@@ -217,9 +248,9 @@ test('first card painted: list screens against a bare Vue + Vant page', async ({
         const ratio = ratioOf(moduleMs, bareMs)
         const traced = latency === 0 ? { module: await openOnce(browser, row, 'module', start, latency, true), bare: await openOnce(browser, row, 'bare', start, latency, true) } : null
         summary.push(
-          `${row.screen}, from ${start}, ${latency} ms latency: module ${moduleMs} ms, bare ${bareMs} ms, ratio ${ratio}  target ≤ ${TARGET}  ${ratio <= TARGET ? 'met' : 'NOT met'}`,
+          `${row.screen}, from ${start}, ${latency} ms latency: module ${moduleMs} ms, bare ${bareMs} ms, ratio ${ratio}  target ≤ ${TARGET[start]}  ${ratio <= TARGET[start] ? 'met' : 'NOT met'}`,
         )
-        if (traced && ratio > TARGET) {
+        if (traced && ratio > TARGET[start]) {
           for (const side of ['module', 'bare'] as const) {
             const { ms, detail } = traced[side]
             if (!detail) continue
@@ -234,17 +265,63 @@ test('first card painted: list screens against a bare Vue + Vant page', async ({
   }
   for (const [screen, { module, bare }] of Object.entries(bytes)) {
     const bareTotal = round(bare.startupKb + bare.toPaintKb + bare.afterPaintKb)
-    const moduleTotal = round(module.startupKb + module.toPaintKb + module.afterPaintKb)
-    summary.push(`bytes fetched (gzip KB), ${screen}: start-up ${module.startupKb}, then to the first card ${module.toPaintKb}, in the second after ${module.afterPaintKb}`)
+    const moduleTotal = round(module.startupKb + module.idlePrefetchKb + module.toPaintKb + module.afterPaintKb)
+    summary.push(`bytes fetched (gzip KB), ${screen}: start-up ${module.startupKb}, the screens' code while idle ${module.idlePrefetchKb}, then to the first card ${module.toPaintKb}, in the second after ${module.afterPaintKb}`)
     if (screen === 'FollowListPage') {
       summary.push(`  start-up before any screen: ${module.startupKb} KB  target ≤ 45  ${module.startupKb <= 45 ? 'met' : 'NOT met'}`)
-      summary.push(`  start-up + FollowListPage: ${moduleTotal} KB against the bare page's ${bareTotal} KB  target ≤  ${moduleTotal <= bareTotal ? 'met' : 'NOT met'}`)
+      summary.push(`  all fetched, with every screen's code: ${moduleTotal} KB (the bare page with its one list: ${bareTotal} KB; reference)`)
     }
-    const heavy = module.files.filter((f) => f.phase !== 'startup').sort((a, b) => b.kb - a.kb).slice(0, 5)
+    const heavy = module.files.filter((f) => f.phase === 'to paint' || f.phase === 'after paint').sort((a, b) => b.kb - a.kb).slice(0, 5)
     summary.push(`  the screen's largest files: ${heavy.map((f) => `${f.url.replace(/^.*\//, '')} ${f.kb}`).join(', ')}`)
   }
   const result = { date: new Date().toISOString(), cpuThrottling: 4, runsPerSide: RUNS, rows: results, bytes, summary }
   console.log(summary.join('\n'))
   mkdirSync('bench/results', { recursive: true })
   writeFileSync('bench/results/list_first_paint.json', `${JSON.stringify(result, null, 2)}\n`)
+})
+
+/**
+ * What the idle fetch of the screens' code costs a started module that nobody calls: the main
+ * thread's busy share and longest task from the fetch's start (PREFETCH_DELAY_MS after the load)
+ * until the page is quiet, and the JS heap after a garbage collection; against the same page
+ * with the list of the screens' files refused (so nothing is fetched).
+ */
+test('idle fetch of the screens’ code: busy share and memory', async ({ browser }) => {
+  const rounds = Math.max(3, Math.round(RUNS / 2))
+  const runs: Record<'prefetch' | 'none', { busyShare: number; longestMs: number; heapKb: number; windowMs: number; links: number }[]> = { prefetch: [], none: [] }
+  for (let i = 0; i < rounds; i++) {
+    for (const side of i % 2 === 0 ? (['prefetch', 'none'] as const) : (['none', 'prefetch'] as const)) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
+      if (side === 'none') await context.route('**/screen_files.json', (route) => route.abort())
+      const page = await context.newPage()
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      await installHost(page, 'none', false)
+      await page.addInitScript(() => addEventListener('load', () => console.timeStamp('load')))
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] })
+      await page.goto(`${pageUrl}ship/index.html`)
+      await settled(page)
+      await cdp.send('HeapProfiler.collectGarbage')
+      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+      const links = await page.evaluate(() => document.querySelectorAll('link[rel=modulepreload], link[rel=prefetch]').length)
+      const read = readTrace((await browser.stopTracing()).toString('utf8'))
+      const load = read.marks.find((m) => m.message === 'load')?.ts ?? 0
+      const from = load + PREFETCH_DELAY_MS * 1000
+      const to = Math.max(from, ...read.tasks.map(([ts, dur]) => ts + dur))
+      const window = read.busiest(from, to)
+      const longest = read.longest(1, from, to)[0]
+      runs[side].push({ busyShare: round((window.busyMs * 1000 * 100) / Math.max(1, to - from), 2), longestMs: longest?.ms ?? 0, heapKb: round(heap.usedSize / 1024), windowMs: round((to - from) / 1000), links })
+      await context.close()
+    }
+  }
+  const med = (side: 'prefetch' | 'none', key: 'busyShare' | 'longestMs' | 'heapKb' | 'windowMs' | 'links') => median(runs[side].map((r) => r[key]))
+  const summary = [
+    `idle fetch of the screens' code, 4× CPU, ${rounds} runs per side, medians, from ${PREFETCH_DELAY_MS} ms after the load until quiet:`,
+    `  with it: ${med('prefetch', 'links')} links, busy ${med('prefetch', 'busyShare')} % of ${med('prefetch', 'windowMs')} ms, longest task ${med('prefetch', 'longestMs')} ms, JS heap ${med('prefetch', 'heapKb')} KB`,
+    `  without: busy ${med('none', 'busyShare')} % of ${med('none', 'windowMs')} ms, longest task ${med('none', 'longestMs')} ms, JS heap ${med('none', 'heapKb')} KB`,
+    `  heap added: ${round(med('prefetch', 'heapKb') - med('none', 'heapKb'))} KB`,
+  ]
+  console.log(summary.join('\n'))
+  mkdirSync('bench/results', { recursive: true })
+  writeFileSync('bench/results/screen_prefetch.json', `${JSON.stringify({ date: new Date().toISOString(), runs, summary }, null, 2)}\n`)
 })

@@ -3,7 +3,7 @@
  * screens' first-paint benchmark: on mount it asks the fixture server for the same page the
  * screen asks for and shows the same cards. Query: list=pool (the customer pool) or follow (the
  * follow-up tasks), fixture=<fixture server URL>. bench_bare_list.ts mounts it at once,
- * bench_bare_list_lazy.ts loads it when told to (what the host call is for the module).
+ * bench_bare_list_loaded.ts mounts it when told to (what the host call is for the module).
  */
 import { defineComponent, h, ref, shallowRef } from 'vue'
 import { Button, Cell, Image as VanImage, List, NavBar, Tab, Tabs, Tag } from 'vant'

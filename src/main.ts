@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import MyApp from './my_app.vue'
 import './assets/app.css'
+import { prefetchScreensWhenIdle } from './module/native_middleware_page/screen_prefetch'
 import { installHostBridge } from './utils/host_bridge'
 import { openPreferences } from './utils/sp_utils'
 
@@ -13,6 +14,8 @@ async function main(): Promise<void> {
   import('./utils/dio_util')
     .then(({ DioUtil }) => DioUtil.instance.initDio())
     .catch((error: unknown) => console.error('HTTP client set-up failed', error))
+  // Once idle, the screens' code, so that a host call does not wait for it.
+  prefetchScreensWhenIdle()
 }
 
 main().catch((error: unknown) => {
