@@ -15,7 +15,7 @@
  * style files each side fetched: before the call (start-up, then the module's idle fetch of the
  * screens' code, from its request for the list of those files), up to the first card, and the
  * second after. Writes bench/results/list_first_paint.json.
- * Run: npm run bench -- list_first_paint   (BENCH_RUNS, default 10 per side; BENCH_SCREENS)
+ * Run: npm run bench -- list_first_paint   (BENCH_RUNS, default 10 per side; BENCH_SCREENS; BENCH_STARTS)
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { test, type Browser, type Page } from '@playwright/test'
@@ -48,6 +48,8 @@ const allRows: Row[] = [
 // BENCH_SCREENS=FollowListPage,… measures only those.
 const only = process.env.BENCH_SCREENS?.split(',')
 const rows = only ? allRows.filter((row) => only.includes(row.screen)) : allRows
+// BENCH_STARTS=navigation or "host call" measures only that start.
+const starts = (['navigation', 'host call'] as const).filter((start) => !process.env.BENCH_STARTS || process.env.BENCH_STARTS === start)
 
 type Side = 'module' | 'bare'
 type Start = 'navigation' | 'host call'
@@ -231,7 +233,7 @@ test('first card painted: list screens against a bare Vue + Vant page', async ({
   const summary: string[] = [`4× CPU, cold cache every run, ${RUNS} runs per side alternated, medians; first card ≤ ${TARGET.navigation}× the bare page from navigation, ≤ ${TARGET['host call']}× from a host call`]
   const bytes: Record<string, { module: Fetched; bare: Fetched }> = {}
   for (const row of rows) {
-    for (const start of ['navigation', 'host call'] as const) {
+    for (const start of starts) {
       for (const latency of [0, LATENCY_MS]) {
         const times: Record<Side, number[]> = { module: [], bare: [] }
         for (let i = 0; i < RUNS; i++) {

@@ -2,13 +2,17 @@ import { createApp } from 'vue'
 import MyApp from './my_app.vue'
 import './assets/app.css'
 import { prefetchScreensWhenIdle } from './module/native_middleware_page/screen_prefetch'
+import { initNativeRouter } from './module/native_middleware_page/native_router'
 import { installHostBridge } from './utils/host_bridge'
+import { TestDeveloper } from './utils/page_utils'
 import { openPreferences } from './utils/sp_utils'
 
 async function main(): Promise<void> {
   // The host may call as soon as the page has loaded; the bridge answers from the start.
   installHostBridge()
   await openPreferences()
+  // Calls are taken before the root mounts, so a first screen's code and requests leave during the mount.
+  if (!TestDeveloper) initNativeRouter()
   createApp(MyApp).mount('#app')
   // The HTTP client is not needed to show the first screen: load it beside it.
   import('./utils/dio_util')
