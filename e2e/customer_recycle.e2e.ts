@@ -3,7 +3,7 @@ import { callModule, hostLog, installFakeHost, presetPreferences } from './fake_
 import { fixtureUrl, setFault } from './fixture_faults'
 import { failPageOnce, holdPage, overtakeHeldPage } from './held_page'
 import { expectFits, layoutShot } from './layout_fit'
-import { pullUpUntil } from './follow_list_support'
+import { loadedCards, pullUpUntil } from './follow_list_support'
 
 const LIST_ROUTE = 'GET /customer/app/customer/recycle/chum/list'
 const cards = (page: Page) => page.locator('.recycle-item')
@@ -71,7 +71,7 @@ test('filtering by a window sends its code, loads more to the end and keeps the 
   // Scroll to the end until every page is there; the footer then says so.
   for (let shown = 10; shown < total; shown = Math.min(shown + 10, total)) {
     await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect(cards(page)).toHaveCount(Math.min(shown + 10, total))
+    await expect.poll(() => loadedCards(scroller(page), cards(page))).toBe(Math.min(shown + 10, total))
   }
   await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(page.getByText('没有更多数据了')).toBeVisible()

@@ -3,7 +3,7 @@ import { hostLog } from './fake_host'
 import { setFault } from './fixture_faults'
 import { failPageOnce, holdPage, overtakeHeldPage } from './held_page'
 import { Touch } from './touch'
-import { countOf, openFollowList, pageRequests, pullUpUntil, recordsTab, RECORD_PAGE, requestEnded, scrollToEnd, startModule, TASK_PAGE, tasksTab } from './follow_list_support'
+import { countOf, loadedCards, openFollowList, pageRequests, pullUpUntil, recordsTab, RECORD_PAGE, requestEnded, scrollToEnd, startModule, TASK_PAGE, tasksTab } from './follow_list_support'
 
 // The flows switch faults on the list routes: they run one after another.
 test.describe.configure({ mode: 'serial' })
@@ -21,13 +21,13 @@ test('the host opens the lists: both tabs load with their counts and page throug
   expect(await countOf(tasks)).toBeGreaterThan(30)
   // Pull up page after page until the footer says there is no more. The other follow-up flows may add or
   // cancel a task meanwhile, so the count is checked to grow, not against a fixed total.
-  const cards = tasks.getByTestId('follow-task-card')
+  const shownCards = () => loadedCards(tasks, page.getByTestId('follow-task-card'))
   let shown = 10
   const noMore = () => tasks.getByText('没有更多数据了').isVisible()
   while (!(await noMore())) {
     const before = shown
-    await pullUpUntil(tasks, async () => (await cards.count()) > before || (await noMore()))
-    shown = await cards.count()
+    await pullUpUntil(tasks, async () => (await shownCards()) > before || (await noMore()))
+    shown = await shownCards()
   }
   expect(shown).toBeGreaterThan(30)
 

@@ -72,6 +72,16 @@ export async function countOf(tab: Locator): Promise<number> {
   return Number(match[1])
 }
 
+/**
+ * The cards a paged list has loaded, read at its end: pages far from the view leave the document but keep
+ * their boxes, so it is the full pages before the last one and the cards of the last.
+ */
+export async function loadedCards(list: Locator, card: Locator, pageSize = 10): Promise<number> {
+  const pages = list.locator('.zq-paged-chunk')
+  const count = await pages.count()
+  return count === 0 ? 0 : (count - 1) * pageSize + (await pages.nth(count - 1).locator(card).count())
+}
+
 /** Scrolls a tab's list to its end, where the load-more footer starts the next page. */
 export async function scrollToEnd(tab: Locator): Promise<void> {
   await tab.locator('.zq-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
