@@ -156,6 +156,7 @@ export class PageStack {
     this.pending.clear()
     this.generation++
     this.handedBackFlag = false
+    this.handingOff = false
     this.entries.push(this.entry(component, props, false, false, () => undefined))
     for (const entry of removed) entry.settle(undefined)
   }
