@@ -120,16 +120,17 @@ export class PageStack {
 
   /** Marks the top page, for something that waits to ask on arrival whether it may still act. */
   mark(): PageMark {
-    const stack = this
     const entry = this.top
     const generation = this.generation
     const live = () => !this.handedBackFlag && this.generation === generation
+    const onTop = () => live() && this.top === entry
+    const present = () => live() && entry !== undefined && this.entries.includes(entry)
     return {
       get onTop() {
-        return live() && stack.top === entry
+        return onTop()
       },
       get present() {
-        return live() && entry !== undefined && stack.entries.includes(entry)
+        return present()
       },
     }
   }
