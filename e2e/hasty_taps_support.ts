@@ -55,3 +55,14 @@ export const stackPages = (page: Page): Locator => page.locator('.zq-stack__page
 
 /** Waits until no page slides in and no pop has just happened: taps reach pages again. */
 export const settled = (page: Page) => expect(page.locator('[data-stack-shield]')).toHaveCount(0)
+
+/** Loads of the built chunks whose file names start with `name` fail, as on a dropped connection, until `restore`. */
+export async function failChunk(page: Page, name: string): Promise<{ restore(): void }> {
+  let failing = true
+  await page.route('**/assets/*.js', async (route) => {
+    const file = new URL(route.request().url()).pathname.split('/').pop() ?? ''
+    if (failing && file.startsWith(`${name}-`)) return route.abort('internetdisconnected')
+    await route.fallback()
+  })
+  return { restore: () => (failing = false) }
+}
