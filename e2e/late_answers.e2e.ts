@@ -141,3 +141,23 @@ test('taps on "跟进方式" while the types load open one sheet, and none over 
   await expect(stackPages(page)).toHaveCount(2)
   await expect(heading(page, '请选择客户')).toBeVisible()
 })
+
+test('the period editor opened while its code loads works on the periods as they are when it arrives', async ({ page }) => {
+  await delayChunks(page, ['assistant_edit_sub_rent_page'], 1500)
+  await openScreen(page, 'AssistantHomePage', TRIAL)
+  await expect(field(page, '试算面积(m²)')).toHaveValue('210.00')
+  await page.getByRole('switch', { name: '租金上涨' }).click()
+  await field(page, '租金上涨比例(%)').fill('5')
+  await button(page, '生成子租期').click()
+  const periods = page.getByTestId('sub-lease-item')
+  await expect(periods).toHaveCount(3)
+  await button(page, '编辑子租期').click()
+  // Before the editor's code has come: new prices and new periods.
+  await field(page, '租金单价(元)').fill('90')
+  await button(page, '生成子租期').click()
+  const lastRent = (await periods.nth(2).getByTestId('rent').textContent()) ?? ''
+  await expect(page.getByTestId('sub-rent-card')).toHaveCount(3, { timeout: 4000 })
+  await expect(page.getByTestId('sub-rent-card').nth(2).getByLabel('租金单价(元)')).toHaveValue(lastRent)
+  await page.getByRole('button', { name: '返回' }).last().click()
+  await expect(periods.nth(2).getByTestId('rent')).toHaveText(lastRent)
+})
