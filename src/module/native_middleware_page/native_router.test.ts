@@ -79,6 +79,15 @@ describe('screen router', () => {
     expect(pageStack.top!.props).toEqual(built.props)
   })
 
+  it('settles the pushes of the pages it removes, so nothing waits on a page that is gone', async () => {
+    const results: unknown[] = []
+    void pageStack.push(Before).then((result) => results.push(result ?? 'nothing'))
+    void pageStack.push(Before).then((result) => results.push(result ?? 'nothing'))
+    routeHostCall({ method: 'FastLoginPage', arg: '' })
+    await Promise.resolve()
+    expect(results).toEqual(['nothing', 'nothing'])
+  })
+
   it('logs the WeChat key of a screen call masked', () => {
     const lines: string[] = []
     logger.setOutputForTest(true, (_level, line) => lines.push(line))
