@@ -66,12 +66,17 @@ export async function cancelFollowUpTask(taskId: string, cancelReason: string): 
   return apiPost(`/customer/app/customerFollowUpTask/${pathSegment(taskId)}/cancel`, { query: { cancelReason }, decode: ignoreData })
 }
 
-export function fetchFollowRecordDetail(projectId: string | null, id: string): Promise<DetailAnswer<FollowRecordDetail>> {
-  return apiGet('/customer/app/followUpRecord/detail', { query: { projectId, id }, envelope: false, decode: detailAnswer(readFollowRecordDetail) })
+export function fetchFollowRecordDetail(projectId: string | null, id: string, cancelToken?: CancelToken): Promise<DetailAnswer<FollowRecordDetail>> {
+  return apiGet('/customer/app/followUpRecord/detail', { query: { projectId, id }, envelope: false, decode: detailAnswer(readFollowRecordDetail), cancelToken })
 }
 
-export async function fetchFollowTaskDetail(projectId: string | null, taskId: string): Promise<DetailAnswer<FollowTaskDetail>> {
-  return apiGet(`/customer/app/customerFollowUpTask/${pathSegment(taskId)}`, { query: { projectId }, envelope: false, decode: detailAnswer(readFollowTaskDetail) })
+export async function fetchFollowTaskDetail(projectId: string | null, taskId: string, cancelToken?: CancelToken): Promise<DetailAnswer<FollowTaskDetail>> {
+  return apiGet(`/customer/app/customerFollowUpTask/${pathSegment(taskId)}`, {
+    query: { projectId },
+    envelope: false,
+    decode: detailAnswer(readFollowTaskDetail),
+    cancelToken,
+  })
 }
 
 /** A page of pending follow-up tasks; the whole answer goes to `read`, which decides what another code means. */
