@@ -194,11 +194,27 @@ test('a failed option load says so and keeps the defaults; the next calculation 
   await expect(field(page, '租金总价(元)')).toBeVisible()
 })
 
-test('a failed option load is tried again by the option sheet', async ({ page }) => {
-  await setFault(page, PARAMS, { badJson: true })
+const nullParams = JSON.stringify({ code: 200, message: '成功', data: [0, 1].map(() => ({ name: null, rangeType: null, rank: null, sysConstantBaseVOList: null })) })
+
+for (const [name, fail, recover] of [
+  ['an answer that is not JSON', (page: Page) => setFault(page, PARAMS, { badJson: true }), (page: Page) => setFault(page, PARAMS, null)],
+  [
+    'parameters with every field null',
+    // Answered in the browser, so flows beside this one on the same server are not affected.
+    (page: Page) =>
+      page.route('**/availableCalculParamItem*', (route) =>
+        route.request().method() === 'OPTIONS'
+          ? route.continue()
+          : route.fulfill({ status: 200, body: nullParams, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' } }),
+      ),
+    (page: Page) => page.unroute('**/availableCalculParamItem*'),
+  ],
+] as const) test(`a failed option load (${name}) is tried again by the option sheet`, async ({ page }) => {
+  await fail(page)
   await openForm(page, {}, '54')
   await expect(toast(page)).toHaveText('获取计算参数失败')
-  await setFault(page, PARAMS, null)
+  await expect(field(page, '租金单价(元)')).toBeVisible()
+  await recover(page)
   await button(page, '计算参数').click()
   await expect(page.getByRole('heading', { name: '筛选' })).toBeVisible()
   await expect(button(page, '按总价')).toBeVisible()

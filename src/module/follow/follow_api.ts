@@ -1,6 +1,6 @@
 import { asList, asMap, optInt, optMap, optString, type JsonMap } from '../../bean/json_read'
 import { readFollowRecordDetail, readFollowTaskDetail, type FollowRecordDetail, type FollowTaskDetail } from './bean/follow_detail'
-import { CustomerFollowUpParametersItemBean } from './bean/customer_follow_up_parameters_item_bean'
+import { readFollowUpTypeOption, type CustomerFollowUpParametersItemBean } from './bean/customer_follow_up_parameters_item_bean'
 import { FollowUpTypeList } from './bean/follow_up_type_list'
 import { CommonSelectCustomerListItemBean } from '../common/bean/select_customer_list_bean'
 import { apiGet, apiPost } from '../../utils/http/api_request'
@@ -38,7 +38,7 @@ const ignoreData = (): void => undefined
 export function fetchFollowUpParameters(projectId: string | null, cancelToken?: CancelToken): Promise<CustomerFollowUpParametersItemBean[]> {
   return apiGet('/customer/app/followUpType/list', {
     query: { projectId, status: 1 },
-    decode: (data) => asList(data, 'data', CustomerFollowUpParametersItemBean.fromJson),
+    decode: (data) => asList(data, 'data', readFollowUpTypeOption),
     cancelToken,
   })
 }
