@@ -371,7 +371,7 @@ test('from the form through the options, the periods and the calculation to the 
   await expect(page.getByLabel('试算面积(m²)')).toHaveValue('150.75')
 })
 
-test('试算: period rents compounded at the largest ratio stay whole in their cards', async ({ page }) => {
+test('试算: a rent compounded past the limit stops the generation; the widest rents allowed stay whole in their cards', async ({ page }) => {
   await installFakeHost(page)
   const state = (await (await page.request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
   await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: state.accessToken, user_refresh_token: state.refreshToken, project_id: '53', project_name: '星河产业园' })
@@ -387,8 +387,18 @@ test('试算: period rents compounded at the largest ratio stay whole in their c
   await page.getByRole('switch', { name: '租金上涨' }).click()
   await page.getByLabel('租金上涨比例(%)', { exact: true }).fill('99999')
   await page.getByRole('button', { name: '生成子租期' }).click()
+  await expect(toast(page)).toHaveText('上涨后租金单价超过13位整数')
+  await layoutShot(page, 'trial-periods-limit')
   const cards = page.getByTestId('sub-lease-item')
-  await expect(cards).toHaveCount(5)
+  await expect(cards).toHaveCount(0)
+
+  // Nearly eleven times a year over three years: thirteen digits in the last year.
+  await page.getByLabel('租期', { exact: true }).click({ force: true })
+  await page.getByText('三年', { exact: true }).click()
+  await page.getByLabel('租金上涨比例(%)', { exact: true }).fill('999')
+  await page.getByRole('button', { name: '生成子租期' }).click()
+  await expect(cards).toHaveCount(3)
+  await expect(cards.last().getByTestId('rent')).toHaveText('1327373298986.73')
   const last = cards.last()
   await last.scrollIntoViewIfNeeded()
   await layoutShot(page, 'trial-periods')
@@ -401,4 +411,10 @@ test('试算: period rents compounded at the largest ratio stay whole in their c
       return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size
     })
   expect([await lines('rent'), await lines('property')]).toEqual([1, 1])
+
+  // Every rent goes as a number.
+  const posted = page.waitForRequest((r) => r.url().includes('/helper/calculate'))
+  await button(page, '快速试算').click()
+  const periods = ((await posted).postDataJSON() as { periodList: { rentUnitPrice: unknown }[] }).periodList
+  expect(periods.map((p) => Math.round(p.rentUnitPrice as number))).toEqual([10990000000, 120780099999, 1327373298987])
 })
