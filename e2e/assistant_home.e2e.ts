@@ -107,6 +107,22 @@ test('typing an area drops the chips; deleting the last chip empties the totals'
   await expect(field(page, '物业单价(元)')).toHaveValue('9.5')
 })
 
+test('a long unit code wraps its chip: the whole code and the area show', async ({ page }) => {
+  const code = 'SZ-XH-A2301-A2302-A2303-A2304-A2305-A2306'
+  await openForm(page, { buildingName: 'A座', floorName: '23F', roomCode: code, roomArea: '1234.5', rentPricePerMonth: '80', propertyPricePerMonth: '12' })
+  const chips = page.getByTestId('unit-chips')
+  await expect(chips).toHaveText(`23F-${code} | 1234.50m²`)
+  await expect(field(page, '试算面积(m²)')).toHaveValue('1234.50')
+  await layoutShot(page, 'trial-long-unit-chip')
+  await expectFits(chips)
+  const chip = chips.locator('.deleted-chip')
+  // Nothing hidden behind a cut: the text is as wide as its box, over more than one line.
+  const text = await chip.locator('.deleted-chip__text').evaluate((el) => ({ cut: el.scrollWidth > el.clientWidth + 1, height: el.getBoundingClientRect().height }))
+  expect(text.cut).toBe(false)
+  expect(text.height).toBeGreaterThan(30)
+  await expect(chip.getByRole('button')).toBeInViewport()
+})
+
 test('priced by total: no unit row, total labels, workstation rows, typed totals survive a term', async ({ page }) => {
   await openForm(page, {}, '54')
   await expect(field(page, '租金总价(元)')).toBeVisible()
