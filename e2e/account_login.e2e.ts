@@ -161,6 +161,10 @@ test('WeChat binding opened by the host: code → setWxLoginDataAndSkip in key o
   await expect(page.getByRole('alert')).toHaveText('验证码错误')
   await codeBoxes(page).press('Backspace')
   await expect(page.getByRole('alert')).toHaveText('')
+  // The host's word holds whatever the boxes hold by then.
+  await codeBoxes(page).press('Backspace')
+  await callModule(page, 'tempChannel', 'verificationFailed', '验证码不正确')
+  await expect(page.getByRole('alert')).toHaveText('验证码错误')
 })
 
 test('WxLoginBindPageNewIntent opens the binding over the quick login, which takes the channel back on return', async ({ page }) => {
