@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { setHostBridgeForTest } from '../../../utils/host_bridge'
 import { ApiError } from '../../../utils/http/api_error'
 import { pageStack } from '../../../utils/page_stack'
+import { openNetEaseVerifyPhoneNumber } from '../../../utils/page_utils'
 import { RecordingHost } from '../../login/recording_host'
 import PersonalSettingChangePassword from './personal_setting_change_password.vue'
 import PersonalSettingForgetPasswordPage from './personal_setting_forget_password_page.vue'
@@ -37,17 +38,20 @@ const calls = (method: string) => host.calls(method)
 const top = () => ({ component: pageStack.top!.component, props: pageStack.top!.props })
 
 describe('identity verification entry', () => {
-  it('修改密码 shows the masked number, asks the host and opens the code screen on a token', async () => {
+  it('修改密码 shows the masked number, asks the host once per double tap and opens the code screen on a token, once', async () => {
     const wrapper = mount(PersonalSettingChangePassword, { props: { phoneNum: PHONE } })
     expect(wrapper.text()).toContain('1381****5678')
     await wrapper.find('.change-password__next').trigger('click')
     await wrapper.find('.change-password__next').trigger('click')
-    expect(calls('openNetEaseVerifyPhoneNumber')).toEqual(Array(2).fill(expect.objectContaining({ channel: 'tempChannel', arg: '' })))
+    expect(calls('openNetEaseVerifyPhoneNumber')).toEqual([expect.objectContaining({ channel: 'tempChannel', arg: '' })])
     for (const nothing of ['', null, 7]) hostCalls('getNetEaseVerifyResult', nothing)
     expect(top().component).toBe(Before)
     hostCalls('getNetEaseVerifyResult', 'yidun-1')
     expect(pageStack.entries).toHaveLength(1)
     expect(top()).toEqual({ component: PersonalSettingVerifyPhonenum, props: { phone: PHONE, captchaValidate: 'yidun-1', isForget: false } })
+    const key = pageStack.top!.key
+    hostCalls('getNetEaseVerifyResult', 'yidun-1')
+    expect(pageStack.top!.key).toBe(key)
     wrapper.unmount()
   })
 
@@ -112,6 +116,8 @@ describe('PersonalSettingVerifyPhonenum', () => {
     api.requestVerifyCode.mockReturnValueOnce(new Promise((resolve) => (first = resolve))).mockResolvedValueOnce({ ok: true })
     api.checkVerifyCode.mockReturnValueOnce(new Promise((resolve) => (refuse = resolve))).mockReturnValueOnce(new Promise(() => undefined))
     const wrapper = mountScreen()
+    // A new verification, asked for as "重新发送" does.
+    openNetEaseVerifyPhoneNumber()
     hostCalls('getNetEaseVerifyResult', 'yidun-2')
     await flushPromises()
     first({ ok: false, message: '一键验证未通过，请重试' })
@@ -184,22 +190,22 @@ describe('PersonalSettingResetPassword', () => {
   it.each([
     ['change', false, api.modifyPassword],
     ['reset', true, api.forgetPassword],
-  ])('an accepted %s answered after the screen closed still sends logout, and a late refusal toasts nothing', async (_mode, isForget, request) => {
-    const answers: ((value: unknown) => void)[] = []
-    request.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+  ])('answered after the screen closed, a %s still sends logout when accepted and toasts a refusal or failure', async (_mode, isForget, request) => {
+    const answers: { resolve: (value: unknown) => void; reject: (error: unknown) => void }[] = []
+    request.mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })))
     const sentAndClosed = async () => {
       const wrapper = mount(PersonalSettingResetPassword, { props: { phone: PHONE, captcha: '4821', isForget } })
       await fill(wrapper, { ...(isForget ? {} : { 请输入旧密码: 'Old1234' }), 请输入新密码: 'New1234', 请确认新密码: 'New1234' })
       await confirm(wrapper)
       wrapper.unmount()
     }
-    await sentAndClosed()
-    await sentAndClosed()
-    answers[0]({ ok: false, message: '验证码已过期' })
-    answers[1]({ ok: true })
+    for (let i = 0; i < 3; i++) await sentAndClosed()
+    answers[0].resolve({ ok: false, message: '验证码已失效' })
+    answers[1].reject(new ApiError('status', 'HTTP 502', { status: 502 }))
+    answers[2].resolve({ ok: true })
     await flushPromises()
     expect(calls('logout')).toEqual([expect.objectContaining({ channel: 'commonNativeChannel', arg: '' })])
-    expect(toasts).toEqual([])
+    expect(toasts).toEqual(['验证码已失效', '修改失败'])
   })
 
   it.each([
