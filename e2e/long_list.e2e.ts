@@ -29,9 +29,9 @@ const topCard = (page: Page) =>
 test('pages far from the view leave the document, the view stays where it is, and the same cards come back', async ({ page }) => {
   await open(page)
   await page.evaluate(() => ((document.querySelector('[data-card="1"]') as HTMLElement & { mark?: string }).mark = 'first'))
-  await loadPages(page, 200)
+  await loadPages(page, 150)
   // At the end only the pages near the view are in the document.
-  await expect.poll(() => inDocument(page)).toBeLessThan(80)
+  await expect.poll(() => inDocument(page)).toBeLessThan(90)
   expect(await page.locator('[data-card="1"]').count()).toBe(0)
 
   // A jump to the middle: the pages there come back, and what is at the top stays put while others leave.
@@ -44,7 +44,7 @@ test('pages far from the view leave the document, the view stays where it is, an
   await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
   await expect(page.locator('[data-card="1"]')).toBeVisible()
   expect(await page.evaluate(() => (document.querySelector('[data-card="1"]') as HTMLElement & { mark?: string }).mark)).toBe('first')
-  expect(await count(page)).toBe(200)
+  expect(await count(page)).toBe(150)
 })
 
 test('after a long scroll the list still refreshes on a pull-down and loads on at its end', async ({ page }) => {

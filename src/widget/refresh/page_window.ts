@@ -7,7 +7,7 @@
  */
 
 /** How far beyond the scroller's view a page stays in the document, above and below. */
-export const PAGE_WINDOW_MARGIN = '150% 0px'
+export const PAGE_WINDOW_MARGIN = '300% 0px'
 
 /** What a page's observation says. */
 export interface PageSighting {
