@@ -13,14 +13,13 @@
  * a promise with it, so nothing polls the page while it is measured. One traced run per side
  * gives the window's busiest events and requests. The bytes are the gzip sizes of the code and
  * style files each side fetched: before the call (start-up, then the module's idle fetch of the
- * screens' code, from its request for the list of those files), up to the first card, and the
+ * screens' code, from its request for the code that fetches them), up to the first card, and the
  * second after. Writes bench/results/list_first_paint.json.
  * Run: npm run bench -- list_first_paint   (BENCH_RUNS, default 10 per side; BENCH_SCREENS; BENCH_STARTS)
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { test, type Browser, type Page } from '@playwright/test'
 import { benchPort, fixturePort } from './bench_ports'
-import { PREFETCH_DELAY_MS } from '../src/module/native_middleware_page/screen_prefetch'
 import { gzipBytesOf, median, readTrace, round } from './static_server.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10)
@@ -112,7 +111,9 @@ async function installHost(page: Page, screen: string, callAtStart: boolean): Pr
   )
 }
 
-/** Settles after the page's load once the module's idle fetch of the screens' code could have run. */
+/** The module starts its idle fetch of the screens' code this long after start-up. */
+const PREFETCH_DELAY_MS = 1500
+/** Settles after the page's load once that fetch could have run. */
 const SETTLE_MS = PREFETCH_DELAY_MS + 1000
 const QUIET_MS = 500
 
@@ -173,8 +174,8 @@ async function openOnce(browser: Browser, row: Row, side: Side, start: Start, la
   const files: Fetched['files'] = []
   page.on('request', (request) => {
     if (!request.url().startsWith(pageUrl)) return
-    // Start-up ends where the idle fetch of the screens' code begins.
-    if (phase === 'startup' && request.url().endsWith('/screen_files.json')) phase = 'idle prefetch'
+    // Start-up ends where the idle fetch of the screens' code begins (its code, then its list).
+    if (phase === 'startup' && /\/(screen_prefetch-[^/]*\.js|screen_files\.json)$/.test(request.url())) phase = 'idle prefetch'
     files.push({ url: request.url(), phase, kb: 0 })
   })
   const bare = `${pageUrl}playground/${start === 'navigation' ? 'bench_bare_list' : 'bench_bare_list_loaded'}.html?list=${row.bareList}&fixture=${encodeURIComponent(fixtureUrl)}`

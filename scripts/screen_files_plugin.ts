@@ -16,10 +16,10 @@ export const SCREEN_FILES_NAME = 'screen_files.json'
 
 /**
  * The code and style files of each module the screen table loads on a host call (the screens and
- * their opening loads), in the table's order: the chunk and all it imports statically, without
+ * their opening loads, `tableImports`), in the table's order: the chunk and all it imports statically, without
  * the files start-up has loaded already. Names are relative to the chunks' folder.
  */
-export function screenFiles(chunks: readonly ChunkFacts[], tableModuleId: string, assetsDir: string): string[][] {
+export function screenFiles(chunks: readonly ChunkFacts[], tableModuleId: string, tableImports: readonly string[], assetsDir: string): string[][] {
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
   const table = chunks.find((c) => c.moduleIds.includes(tableModuleId))
   const entry = chunks.find((c) => c.isEntry && table !== undefined && closure(c.fileName).has(table.fileName))
@@ -41,7 +41,9 @@ export function screenFiles(chunks: readonly ChunkFacts[], tableModuleId: string
   const prefix = assetsDir === '' ? '' : `${assetsDir.replace(/\/$/, '')}/`
   const relative = (name: string) => (name.startsWith(prefix) ? name.slice(prefix.length) : name)
   const startupCss = new Set([...startup].flatMap((name) => byName.get(name)?.css ?? []))
-  return table.dynamicImports.map((root) => {
+  // The chunks of the modules the table itself imports on demand (its chunk may hold other modules that do too).
+  const roots = tableImports.flatMap((id) => chunks.find((c) => c.moduleIds.includes(id))?.fileName ?? [])
+  return [...new Set(roots)].map((root) => {
     const js = [...closure(root)].filter((name) => !startup.has(name))
     const css = js.flatMap((name) => byName.get(name)?.css ?? []).filter((name) => !startupCss.has(name))
     return [...new Set([...js, ...css])].map(relative)
@@ -74,7 +76,8 @@ export function screenFilesPlugin(): Plugin {
           css: [...(output.viteMetadata?.importedCss ?? [])],
         })
       }
-      const screens = screenFiles(chunks, tableModuleId, assetsDir)
+      const tableImports = this.getModuleInfo(tableModuleId)?.dynamicallyImportedIds ?? []
+      const screens = screenFiles(chunks, tableModuleId, tableImports, assetsDir)
       if (screens.length === 0) return
       const prefix = assetsDir === '' ? '' : `${assetsDir.replace(/\/$/, '')}/`
       this.emitFile({ type: 'asset', fileName: `${prefix}${SCREEN_FILES_NAME}`, source: `${JSON.stringify({ screens })}\n` })

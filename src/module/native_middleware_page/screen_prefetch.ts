@@ -1,10 +1,9 @@
-import { whenIdle } from '../../widget/multi_state/when_idle'
+
+/** Runs `task` when the page is idle (later, where the browser cannot tell). */
+const whenIdle = (task: () => void) => (window.requestIdleCallback ? window.requestIdleCallback(task) : window.setTimeout(task, 200))
 
 /** Written by the build beside the chunks; absent in the dev server. */
 const LIST_NAME = 'screen_files.json'
-
-/** After the page's load: room for the host's first call, which must not share the network with this. */
-export const PREFETCH_DELAY_MS = 1500
 
 /**
  * The links that have one screen's files fetched and compiled but not run: code as module
@@ -46,9 +45,9 @@ export async function fetchScreenFiles(url: string, load: typeof fetch = fetch):
 }
 
 /**
- * Once start-up is over and the page idle, has every host screen's code fetched and compiled,
- * one screen per idle slot, so that a later host call only runs it. A call that comes first
- * loads its screen as before; its files are then skipped here.
+ * Once the page has loaded and is idle, has every host screen's code fetched and compiled, one
+ * screen per idle slot, so that a later host call only runs it. A call that comes first loads its
+ * screen as before; its files are then skipped here. Start-up calls this a while after it is done.
  */
 export function prefetchScreensWhenIdle(listUrl = new URL(LIST_NAME, import.meta.url).href): void {
   const addScreens = (screens: string[][]) => {
@@ -57,9 +56,7 @@ export function prefetchScreensWhenIdle(listUrl = new URL(LIST_NAME, import.meta
     document.head.append(...prefetchLinks(files, listUrl, document))
     whenIdle(() => addScreens(screens))
   }
-  const start = () => {
-    window.setTimeout(() => whenIdle(() => void fetchScreenFiles(listUrl).then(addScreens)), PREFETCH_DELAY_MS)
-  }
+  const start = () => whenIdle(() => void fetchScreenFiles(listUrl).then(addScreens))
   if (document.readyState === 'complete') start()
   else window.addEventListener('load', start, { once: true })
 }
