@@ -19,7 +19,10 @@ export async function openScreen(page: Page, screen: string, params: Record<stri
   await callModule(page, 'commonNativeChannel', screen, JSON.stringify(params))
 }
 
-/** Serves the built chunks whose file names start with one of `names` this much later: a phone on a slow network. */
+/**
+ * Serves the built chunks whose file names start with one of `names` this much later: a phone on a slow network.
+ * For a host screen, install it right after start-up, before the module fetches every screen's code while idle.
+ */
 export async function delayChunks(page: Page, names: string[], ms = 600): Promise<void> {
   await page.route('**/assets/*.js', async (route) => {
     const file = new URL(route.request().url()).pathname.split('/').pop() ?? ''
@@ -85,7 +88,10 @@ export const stackPages = (page: Page): Locator => page.locator('.zq-stack__page
 /** Waits until no page slides in and no pop has just happened: taps reach pages again. */
 export const settled = (page: Page) => expect(page.locator('[data-stack-shield]')).toHaveCount(0)
 
-/** Loads of the built chunks whose file names start with `name` fail, as on a dropped connection, until `restore`. */
+/**
+ * Loads of the built chunks whose file names start with `name` fail, as on a dropped connection, until `restore`.
+ * For a host screen, install it right after start-up, before the module fetches every screen's code while idle.
+ */
 export async function failChunk(page: Page, name: string): Promise<{ restore(): void }> {
   let failing = true
   await page.route('**/assets/*.js', async (route) => {

@@ -27,9 +27,9 @@ test('a screen whose code fails to load is told, opens nothing, and the next tap
 
 test('a host call whose screen cannot load answers the host with an error and leaves the screen before it', async ({ page }) => {
   await startModule(page)
+  const network = await failChunk(page, 'collection_of_receivables')
   await openFollowList(page)
   await expect(heading(page, '跟进管理')).toBeVisible()
-  const network = await failChunk(page, 'collection_of_receivables')
   const answer = await callModule(page, 'commonNativeChannel', 'CollectionOfReceivables', '{}')
   expect(answer).toMatchObject({ ok: false })
   await expect(toast(page)).toHaveText(CODE_FAILED)
@@ -39,6 +39,8 @@ test('a host call whose screen cannot load answers the host with an error and le
   network.restore()
   expect(await callModule(page, 'commonNativeChannel', 'CollectionOfReceivables', '{}')).toMatchObject({ ok: true })
   await expect(heading(page, '催收')).toBeVisible()
+  // The screen's own requests may still be passing the token route.
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
 })
 
 test('back on a first screen while a screen\'s code loads hands the module back once, and nothing opens after', async ({ page }) => {
