@@ -274,6 +274,12 @@ test('first card painted: list screens against a bare Vue + Vant page', async ({
       summary.push(`  start-up before any screen: ${module.startupKb} KB  target ≤ 45  ${module.startupKb <= 45 ? 'met' : 'NOT met'}`)
       summary.push(`  all fetched, with every screen's code: ${moduleTotal} KB (the bare page with its one list: ${bareTotal} KB; reference)`)
     }
+    // Proof that each side held its code at the call: what it still fetched between the call and the card.
+    const fetchedOnCall = (f: Fetched) => {
+      const after = f.files.filter((file) => file.phase === 'to paint')
+      return `${after.filter((file) => file.url.endsWith('.js')).length} code and ${after.filter((file) => file.url.endsWith('.css')).length} style files`
+    }
+    summary.push(`  fetched between the host call and the first card: module ${fetchedOnCall(module)}, bare page ${fetchedOnCall(bare)}`)
     const heavy = module.files.filter((f) => f.phase === 'to paint' || f.phase === 'after paint').sort((a, b) => b.kb - a.kb).slice(0, 5)
     summary.push(`  the screen's largest files: ${heavy.map((f) => `${f.url.replace(/^.*\//, '')} ${f.kb}`).join(', ')}`)
   }
