@@ -32,6 +32,17 @@ test('the simulator opens a picked screen and logs what the module sends', async
   await expect(page.locator('#log li.out')).toContainText(['commonNativeChannel.nativeBack("")'])
 })
 
+test('"系统返回" sends the host\'s back to the module and logs it and its answer', async ({ page }) => {
+  await openSimulator(page)
+  const phone = page.frameLocator('#module')
+  await openScreen(page, 'FollowTaskDetailPage')
+  await expect(phone.getByRole('heading', { name: '跟进任务详情' })).toBeVisible()
+  await page.getByRole('button', { name: '系统返回' }).click()
+  await expect(page.locator('#log li.in')).toContainText(['commonNativeChannel.systemBack("")'])
+  await expect(page.locator('#log')).toContainText('回答 commonNativeChannel.systemBack: null')
+  await expect(page.locator('#log li.out')).toContainText(['commonNativeChannel.nativeBack("")'])
+})
+
 test('the simulator presets the shared preferences to the fixture server', async ({ page }) => {
   await page.goto('playground/index.html')
   await expect(page.locator('input[data-pref="url_prefix"]')).toHaveValue(/^http:\/\/127\.0\.0\.1:\d+\/$/)

@@ -19,4 +19,16 @@ export class Touch {
     for (let i = 1; i <= steps; i++) await this.send('touchMove', x, y + (dy * i) / steps)
     await this.send('touchEnd')
   }
+
+  /** Drags the finger right by `dx` CSS pixels at a hand's pace and rests it before lifting: no fling. */
+  async slowSwipe(x: number, y: number, dx: number, steps = 12): Promise<void> {
+    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+    await this.send('touchStart', x, y)
+    for (let i = 1; i <= steps; i++) {
+      await this.send('touchMove', x + (dx * i) / steps, y)
+      await pause(16)
+    }
+    await pause(150)
+    await this.send('touchEnd')
+  }
 }

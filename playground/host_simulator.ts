@@ -219,6 +219,8 @@ function setupAnswers(): void {
 frame.addEventListener('load', watchLaunches)
 $('platform').addEventListener('change', loadModule)
 $('reload').addEventListener('click', loadModule)
+// What an Android host does with every back press: hands it to the module.
+$('system-back').addEventListener('click', () => callModule('commonNativeChannel', 'systemBack', ''))
 setupScreens()
 setupPrefs()
 setupAnswers()

@@ -1,4 +1,4 @@
-import { markRaw, shallowReactive, type Component } from 'vue'
+import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue'
 
 /**
  * The module's navigation stack. The host names screens, so there is no URL
@@ -34,13 +34,23 @@ export const POP_QUIET_MS = 300
 
 type ScreenLoader = () => Promise<{ default: Component }>
 
+/** The key of the stack entry a component is drawn in (provided by the stack view). */
+export const PAGE_KEY: InjectionKey<number> = Symbol('page key')
+
+/** A page's push that waits for its screen's code; a cancelled one opens nothing. */
+interface PendingPush {
+  cancelled: boolean
+}
+
 export class PageStack {
   readonly entries = shallowReactive<PageEntry[]>([])
   private nextKey = 1
   /** Pages still sliding in. */
   private readonly entering = shallowReactive(new Set<number>())
   /** Pages whose push is waiting for the pushed screen's code. */
-  private readonly loading = new Set<number>()
+  private readonly loading = new Map<number, PendingPush>()
+  /** What the system back does on an entry, when it is more than a plain pop (see system_back.ts). */
+  private readonly backActions = new Map<number, () => void>()
   private readonly input = shallowReactive({ quiet: false })
   private quietTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -62,14 +72,42 @@ export class PageStack {
     const from = this.top
     if (from && this.loading.has(from.key)) return undefined
     let component: Component
-    if (from) this.loading.add(from.key)
+    const pending: PendingPush = { cancelled: false }
+    if (from) this.loading.set(from.key, pending)
     try {
       component = (await load()).default
     } finally {
-      if (from) this.loading.delete(from.key)
+      if (from && this.loading.get(from.key) === pending) this.loading.delete(from.key)
     }
-    if (this.top !== from) return undefined
+    if (pending.cancelled || this.top !== from) return undefined
     return this.add<R>(from, component, props, options)
+  }
+
+  /**
+   * Cancels the push the top page waits for: its screen opens nothing when its
+   * code arrives. Counts as a close for the quiet time. False when none waits.
+   */
+  cancelPendingPush(): boolean {
+    const top = this.top
+    const pending = top && this.loading.get(top.key)
+    if (!top || !pending) return false
+    pending.cancelled = true
+    this.loading.delete(top.key)
+    this.quietAfterPop()
+    return true
+  }
+
+  /** Sets what the system back does on the entry `key`; `clearBackAction` with the same action removes it. */
+  setBackAction(key: number, action: () => void): void {
+    this.backActions.set(key, action)
+  }
+
+  clearBackAction(key: number, action: () => void): void {
+    if (this.backActions.get(key) === action) this.backActions.delete(key)
+  }
+
+  backAction(key: number): (() => void) | undefined {
+    return this.backActions.get(key)
   }
 
   canPop(): boolean {
@@ -99,6 +137,11 @@ export class PageStack {
     this.entering.delete(key)
   }
 
+  /** True just after a pop or close: the rest of a burst of taps or back presses goes nowhere. */
+  get quiet(): boolean {
+    return this.input.quiet
+  }
+
   /** False while a page slides in or just after a pop: taps then reach no page. */
   get takesInput(): boolean {
     return this.entering.size === 0 && !this.input.quiet
@@ -112,9 +155,9 @@ export class PageStack {
     return this.entries[this.entries.length - 1]
   }
 
-  /** Index of the lowest entry that is still visible: the top-most opaque page. */
-  firstVisibleIndex(): number {
-    for (let i = this.entries.length - 1; i >= 0; i--) {
+  /** Index of the lowest entry that is still visible: the top-most opaque page below `end`. */
+  firstVisibleIndex(end = this.entries.length): number {
+    for (let i = end - 1; i >= 0; i--) {
       if (!this.entries[i].overlay) return i
     }
     return 0

@@ -67,6 +67,13 @@ describe('screen router', () => {
     expect(pageStack.top!.component).toBe(Before)
   })
 
+  it('"systemBack" closes the page on top and answers nothing', async () => {
+    const closed = pageStack.push(Before)
+    expect(routeHostCall({ method: 'systemBack', arg: '' })).toBeNull()
+    expect(pageStack.entries).toHaveLength(1)
+    await expect(closed).resolves.toBeUndefined()
+  })
+
   it('builds a new screen for every call; the later call wins', () => {
     routeHostCall({ method: 'FastLoginPage', arg: '' })
     const first = pageStack.top!.key

@@ -3,6 +3,7 @@ import { maskDeep, maskText } from '../../utils/http/mask'
 import { logText, logger } from '../../utils/log_utils'
 import { commonNativeChannel, jsonToMap } from '../../utils/page_utils'
 import { pageStack } from '../../utils/page_stack'
+import { SYSTEM_BACK_METHOD, systemBack } from '../../utils/system_back'
 import { findScreen, type ScreenSpec } from './screen_table'
 
 /** Handled by the developer share test page; the router ignores it. */
@@ -18,6 +19,10 @@ export function skipPage(screen: ScreenSpec, name: string): void {
 /** Turns one host call into a screen; throws a type error for a mistyped parameter. */
 export function routeHostCall(call: MethodCall): null {
   logger.i(() => `收到原生调用 method: ${logText(call.method)} arg: ${logText(typeof call.arg === 'string' ? maskText(call.arg) : maskDeep(call.arg))}`)
+  if (call.method === SYSTEM_BACK_METHOD) {
+    systemBack()
+    return null
+  }
   const params = jsonToMap(call.arg)
   if (call.method === DEVELOPER_TEST_METHOD) return null
   const entry = findScreen(call.method)
