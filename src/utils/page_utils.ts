@@ -27,8 +27,9 @@ export function followUpChannel(): MethodChannel {
   return (followChannel ??= new MethodChannel(FOLLOW_UP_CHANNEL))
 }
 
-export function openNetEaseVerifyPhoneNumber(): void {
-  tempChannel().send('openNetEaseVerifyPhoneNumber', '')
+/** Once per gesture, like every hand-off: the host's verification screen opens over the module. */
+export function openNetEaseVerifyPhoneNumber(): boolean {
+  return pageStack.handOff(() => tempChannel().send('openNetEaseVerifyPhoneNumber', ''))
 }
 
 export function getCurrentEnvironment(): void {
@@ -36,12 +37,12 @@ export function getCurrentEnvironment(): void {
 }
 
 export function switchEnvironment(environment: string): void {
-  commonNativeChannel().send('switchEnvironment', environment)
+  pageStack.handOff(() => commonNativeChannel().send('switchEnvironment', environment))
 }
 
-/** Asks the host to close the module. */
+/** Asks the host to close the module, once until the host opens a screen again. */
 export function nativeBack(): void {
-  commonNativeChannel().send('nativeBack', '')
+  if (pageStack.handBack()) commonNativeChannel().send('nativeBack', '')
 }
 
 export function setLoginDataAndSkip(data: string): void {
@@ -54,7 +55,7 @@ export function setWxLoginDataAndSkip(data: string): void {
 
 /** Hands the trial report's summary (JSON text) to the host, which shares it. */
 export function openShare(summary: string): void {
-  commonNativeChannel().send('openShare', summary)
+  pageStack.handOff(() => commonNativeChannel().send('openShare', summary))
 }
 
 /** Decodes a host argument; anything but a JSON object text gives an empty map. */

@@ -104,11 +104,15 @@ describe('one system back closes the one thing on top', () => {
     expect(sent).toEqual([])
   })
 
-  it('the first screen alone hands the module back: "nativeBack"', () => {
-    const stack = new PageStack()
-    stack.replaceAll(First)
-    expect(systemBack(stack)).toBe('first')
+  it('the first screen alone hands the module back: one "nativeBack" until the host opens a screen again', async () => {
+    pageStack.replaceAll(First)
+    expect(systemBack()).toBe('first')
+    await vi.advanceTimersByTimeAsync(POP_QUIET_MS)
+    expect(systemBack()).toBe('first')
     expect(sent).toEqual(['nativeBack'])
+    pageStack.replaceAll(First)
+    systemBack()
+    expect(sent).toEqual(['nativeBack', 'nativeBack'])
   })
 
   it('a burst of presses closes one thing, never the module behind it; then the next press closes the next', async () => {

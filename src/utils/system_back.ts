@@ -17,7 +17,12 @@ export type SystemBackOutcome = 'overlay' | 'page' | 'pending' | 'first' | 'none
  */
 export function systemBack(stack: PageStack = pageStack): SystemBackOutcome {
   const top = stack.top
-  if (!top || stack.quiet) return 'none'
+  if (!top) return 'none'
+  if (stack.inQuietTime) {
+    // Caught by the gate as a tap would be: it keeps the stack quiet a little longer.
+    stack.tapped()
+    return 'none'
+  }
   const action = stack.backAction(top.key)
   if (top.overlay || stack.canPop()) {
     if (action) action()
