@@ -1,4 +1,16 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { callModule, installFakeHost, presetPreferences } from './fake_host'
+import { fixtureUrl } from './fixture_faults'
+
+/** The module signed in against the fixture server (project 53), with `screen` opened by the host. */
+export async function openScreen(page: Page, screen: string, params: Record<string, unknown> = {}): Promise<void> {
+  const state = (await (await page.request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
+  await installFakeHost(page)
+  await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: state.accessToken, user_refresh_token: state.refreshToken, project_id: '53', project_name: '星河产业园' })
+  await page.goto('index.html')
+  await page.waitForFunction(() => 'ZQBridge' in window)
+  await callModule(page, 'commonNativeChannel', screen, JSON.stringify(params))
+}
 
 /** Serves the built chunks whose file names start with one of `names` this much later: a phone on a slow network. */
 export async function delayChunks(page: Page, names: string[], ms = 600): Promise<void> {
@@ -55,3 +67,14 @@ export const stackPages = (page: Page): Locator => page.locator('.zq-stack__page
 
 /** Waits until no page slides in and no pop has just happened: taps reach pages again. */
 export const settled = (page: Page) => expect(page.locator('[data-stack-shield]')).toHaveCount(0)
+
+/** Loads of the built chunks whose file names start with `name` fail, as on a dropped connection, until `restore`. */
+export async function failChunk(page: Page, name: string): Promise<{ restore(): void }> {
+  let failing = true
+  await page.route('**/assets/*.js', async (route) => {
+    const file = new URL(route.request().url()).pathname.split('/').pop() ?? ''
+    if (failing && file.startsWith(`${name}-`)) return route.abort('internetdisconnected')
+    await route.fallback()
+  })
+  return { restore: () => (failing = false) }
+}

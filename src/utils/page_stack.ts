@@ -125,16 +125,17 @@ export class PageStack {
 
   /** Marks the top page, for something that waits to ask on arrival whether it may still act. */
   mark(): PageMark {
-    const stack = this
     const entry = this.top
     const generation = this.generation
     const live = () => !this.handedBackFlag && this.generation === generation
+    const onTop = () => live() && this.top === entry
+    const present = () => live() && entry !== undefined && this.entries.includes(entry)
     return {
       get onTop() {
-        return live() && stack.top === entry
+        return onTop()
       },
       get present() {
-        return live() && entry !== undefined && stack.entries.includes(entry)
+        return present()
       },
     }
   }
@@ -151,6 +152,11 @@ export class PageStack {
     this.pending.delete(top.key)
     this.quiet()
     return true
+  }
+
+  /** Something that was about to open was cancelled: the stack goes quiet as after a pop. */
+  closed(): void {
+    this.quiet()
   }
 
   /** Sets what the system back does on the entry `key`; `clearBackAction` with the same action removes it. */
@@ -188,6 +194,7 @@ export class PageStack {
     this.pending.clear()
     this.generation++
     this.handedBackFlag = false
+    this.handingOff = false
     this.entries.push(this.entry(component, props, false, false, () => undefined))
     for (const entry of removed) entry.settle(undefined)
   }

@@ -1,4 +1,5 @@
 import { logger } from './log_utils'
+import type { ChannelArg } from './host_bridge'
 import { MethodChannel } from './method_channel'
 import { pageStack } from './page_stack'
 
@@ -27,9 +28,30 @@ export function followUpChannel(): MethodChannel {
   return (followChannel ??= new MethodChannel(FOLLOW_UP_CHANNEL))
 }
 
-/** Once per gesture, like every hand-off: the host's verification screen opens over the module. */
-export function openNetEaseVerifyPhoneNumber(): boolean {
-  return pageStack.handOff(() => tempChannel().send('openNetEaseVerifyPhoneNumber', ''))
+/**
+ * A host call that opens a native screen over the module: once per gesture, so
+ * a double tap opens one. False when it did not go out.
+ */
+export function handOff(channel: MethodChannel, method: string, arg: ChannelArg = ''): boolean {
+  return pageStack.handOff(() => channel.send(method, arg))
+}
+
+// Whether the host's one-tap verification was asked for and has not answered yet.
+let verificationAsked = false
+
+/** Starts the host's one-tap verification, once per gesture; the host answers with "getNetEaseVerifyResult". */
+export function openNetEaseVerifyPhoneNumber(): void {
+  if (handOff(tempChannel(), 'openNetEaseVerifyPhoneNumber', '')) verificationAsked = true
+}
+
+/**
+ * Takes the host's verification answer: true for the first answer to a request,
+ * false for any further one, so one verification requests one code.
+ */
+export function takeVerifyResult(): boolean {
+  const asked = verificationAsked
+  verificationAsked = false
+  return asked
 }
 
 export function getCurrentEnvironment(): void {

@@ -11,11 +11,12 @@ export type SystemBackOutcome = 'overlay' | 'page' | 'pending' | 'first' | 'none
 /**
  * Closes the thing on top, and only that: an overlay as a tap on its dimmed
  * area does, else a pushed page as its back arrow does, else the push the
- * first screen waits for, else the first screen's own back (the host's
+ * first screen waits for (or, through `cancelOther`, a screen the host opens
+ * that is still loading), else the first screen's own back (the host's
  * "nativeBack"). Right after a pop or close it does nothing, like a tap: a
  * burst of presses closes one thing, never the module behind it.
  */
-export function systemBack(stack: PageStack = pageStack): SystemBackOutcome {
+export function systemBack(stack: PageStack = pageStack, cancelOther: () => boolean = () => false): SystemBackOutcome {
   const top = stack.top
   if (!top) return 'none'
   if (stack.inQuietTime) {
@@ -30,6 +31,10 @@ export function systemBack(stack: PageStack = pageStack): SystemBackOutcome {
     return top.overlay ? 'overlay' : 'page'
   }
   if (stack.cancelPendingPush()) return 'pending'
+  if (cancelOther()) {
+    stack.closed()
+    return 'pending'
+  }
   if (action) action()
   else nativeBack()
   return 'first'

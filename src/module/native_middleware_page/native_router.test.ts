@@ -1,15 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { pageStack } from '../../utils/page_stack'
+import { pageStack, POP_QUIET_MS } from '../../utils/page_stack'
 import { logger } from '../../utils/log_utils'
 import { DEVELOPER_TEST_METHOD, routeHostCall, skipPage } from './native_router'
 import { findScreen, screenTable } from './screen_table'
+import { showToast } from '../../utils/toast_uitl'
+
+vi.mock('../../utils/toast_uitl', () => ({ showToast: vi.fn() }))
 
 const Before = defineComponent({ name: 'Before', template: '<div />' })
 
 /** The props a screen was opened with. */
-function open(method: string, arg: unknown) {
-  routeHostCall({ method, arg })
+async function open(method: string, arg: unknown) {
+  await routeHostCall({ method, arg })
   return { props: pageStack.top!.props, screen: findScreen(method) === undefined ? undefined : method }
 }
 
@@ -38,9 +41,9 @@ describe('screen router', () => {
     ['FollowListPage', { businessType: 1, extra: [1] }, { params: { businessType: 1, extra: [1] } }],
     ['FollowListPage', { businessType: '', businessId: '', customerName: '', selectedIndex: null }, { params: { businessType: '' } }],
     ['AssistantHomePage', '[1,2]', { params: {} }],
-  ])('%s with %j opens with the typed parameters', (method, params, expected) => {
+  ])('%s with %j opens with the typed parameters', async (method, params, expected) => {
     const arg = typeof params === 'string' ? params : JSON.stringify(params)
-    const opened = open(method, arg)
+    const opened = await open(method, arg)
     expect(opened.screen).toBe(method)
     expect(opened.props).toMatchObject(expected)
     expect(pageStack.entries).toHaveLength(1)
@@ -67,18 +70,10 @@ describe('screen router', () => {
     expect(pageStack.top!.component).toBe(Before)
   })
 
-  it('"systemBack" closes the page on top and answers nothing', async () => {
-    const closed = pageStack.push(Before)
-    expect(routeHostCall({ method: 'systemBack', arg: '' })).toBeNull()
-    expect(pageStack.entries).toHaveLength(1)
-    await expect(closed).resolves.toBeUndefined()
-  })
-
-  it('builds a new screen for every call; the later call wins', () => {
-    routeHostCall({ method: 'FastLoginPage', arg: '' })
+  it("builds a new screen for every call; the later call wins, also when the earlier call's code is there first", async () => {
+    await routeHostCall({ method: 'FastLoginPage', arg: '' })
     const first = pageStack.top!.key
-    routeHostCall({ method: 'FastLoginPage', arg: '' })
-    routeHostCall({ method: 'FollowListPage', arg: '{}' })
+    await Promise.all([routeHostCall({ method: 'FastLoginPage', arg: '' }), routeHostCall({ method: 'FollowListPage', arg: '{}' })])
     expect(pageStack.entries).toHaveLength(1)
     expect(pageStack.top!.key).not.toBe(first)
     const built = findScreen('FollowListPage')!.build({})
@@ -86,10 +81,40 @@ describe('screen router', () => {
     expect(pageStack.top!.props).toEqual(built.props)
   })
 
-  it('logs the WeChat key of a screen call masked', () => {
+  it('"systemBack" closes the page on top and answers nothing', async () => {
+    const closed = pageStack.push(Before)
+    expect(routeHostCall({ method: 'systemBack', arg: '' })).toBeNull()
+    expect(pageStack.entries).toHaveLength(1)
+    await expect(closed).resolves.toBeUndefined()
+  })
+
+  it('"systemBack" on the first screen while a screen of the host\'s loads cancels it: it never opens, and nothing is handed back', async () => {
+    await new Promise((resolve) => setTimeout(resolve, POP_QUIET_MS))
+    let release!: () => void
+    vi.spyOn(findScreen('FastLoginPage')!, 'loadCode').mockReturnValueOnce(new Promise<void>((resolve) => (release = resolve)))
+    const opening = routeHostCall({ method: 'FastLoginPage', arg: '' })
+    routeHostCall({ method: 'systemBack', arg: '' })
+    release()
+    await expect(opening).resolves.toBeNull()
+    expect(pageStack.entries.map((entry) => entry.component)).toEqual([Before])
+    expect(pageStack.handedBack).toBe(false)
+  })
+
+  it('a screen whose code cannot load is told, answers the host with an error and leaves the stack as it was', async () => {
+    vi.mocked(showToast).mockClear()
+    vi.spyOn(findScreen('FastLoginPage')!, 'loadCode').mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    await expect(routeHostCall({ method: 'FastLoginPage', arg: '' })).rejects.toThrow(/could not be loaded/)
+    expect(pageStack.entries.map((entry) => entry.component)).toEqual([Before])
+    expect(showToast).toHaveBeenCalledWith('网络连接失败，请检查网络后重试')
+    // The next call loads again.
+    await routeHostCall({ method: 'FastLoginPage', arg: '' })
+    expect(pageStack.top!.component).toBe(findScreen('FastLoginPage')!.build({}).component)
+  })
+
+  it('logs the WeChat key of a screen call masked', async () => {
     const lines: string[] = []
     logger.setOutputForTest(true, (_level, line) => lines.push(line))
-    routeHostCall({ method: 'WxLoginBindPage', arg: '{"wxKey":"wx-secret-key"}' })
+    await routeHostCall({ method: 'WxLoginBindPage', arg: '{"wxKey":"wx-secret-key"}' })
     logger.setOutputForTest(false)
     expect(lines).toHaveLength(2)
     expect(lines.join('\n')).not.toContain('wx-secret-key')
@@ -129,9 +154,9 @@ describe('logging a screen call never stops it', () => {
     expect(reads).toBe(0)
   })
 
-  it('opens a screen whose host argument is not a text, however deep', () => {
+  it('opens a screen whose host argument is not a text, however deep', async () => {
     logger.setOutputForTest(true, (_level, line) => lines.push(line))
-    routeHostCall({ method: 'FastLoginPage', arg: deep })
+    await routeHostCall({ method: 'FastLoginPage', arg: deep })
     expect(pageStack.top!.component).not.toBe(Before)
   })
 })

@@ -2,8 +2,9 @@ import type { MethodCall } from '../../utils/host_bridge'
 import { maskDeep, maskText } from '../../utils/http/mask'
 import { logText, logger } from '../../utils/log_utils'
 import { commonNativeChannel, jsonToMap } from '../../utils/page_utils'
-import { pageStack } from '../../utils/page_stack'
+import { CODE_LOAD_FAILED_TEXT, pageStack } from '../../utils/page_stack'
 import { SYSTEM_BACK_METHOD, systemBack } from '../../utils/system_back'
+import { showToast } from '../../utils/toast_uitl'
 import { findScreen, type ScreenSpec } from './screen_table'
 
 /** Handled by the developer share test page; the router ignores it. */
@@ -16,11 +17,29 @@ export function skipPage(screen: ScreenSpec, name: string): void {
   pageStack.replaceAll(screen.component, screen.props)
 }
 
-/** Turns one host call into a screen; throws a type error for a mistyped parameter. */
-export function routeHostCall(call: MethodCall): null {
+// The latest host call for a screen: an earlier one whose code arrives later shows nothing.
+let latestCall = 0
+// The host call whose screen's code is loading (0: none).
+let loadingCall = 0
+
+/** The system back on the first screen cancels a screen of the host's that is still loading: it never opens. */
+function cancelLoadingScreen(): boolean {
+  if (loadingCall === 0 || loadingCall !== latestCall) return false
+  latestCall++
+  loadingCall = 0
+  return true
+}
+
+/**
+ * Turns one host call into a screen; throws a type error for a mistyped
+ * parameter. The screen replaces the stack once its code has loaded, so the
+ * host's answer waits for it; code that cannot be loaded is told, leaves the
+ * stack as it was and answers the host with an error.
+ */
+export function routeHostCall(call: MethodCall): Promise<null> | null {
   logger.i(() => `收到原生调用 method: ${logText(call.method)} arg: ${logText(typeof call.arg === 'string' ? maskText(call.arg) : maskDeep(call.arg))}`)
   if (call.method === SYSTEM_BACK_METHOD) {
-    systemBack()
+    systemBack(pageStack, cancelLoadingScreen)
     return null
   }
   const params = jsonToMap(call.arg)
@@ -30,8 +49,21 @@ export function routeHostCall(call: MethodCall): null {
   const screen = entry.build(params)
   // The first requests leave now, beside the screen's code, not after it has loaded and mounted.
   entry.startOpening?.(screen.props)
-  skipPage(screen, entry.name)
-  return null
+  const thisCall = ++latestCall
+  loadingCall = thisCall
+  return entry.loadCode().then(
+    () => {
+      if (loadingCall === thisCall) loadingCall = 0
+      if (thisCall === latestCall) skipPage(screen, entry.name)
+      return null
+    },
+    (error: unknown) => {
+      if (loadingCall === thisCall) loadingCall = 0
+      logger.e(`页面代码加载失败: ${entry.name}`, error)
+      if (thisCall === latestCall) showToast(CODE_LOAD_FAILED_TEXT)
+      throw new Error(`the code of ${entry.name} could not be loaded`)
+    },
+  )
 }
 
 /** Installs the router on the main host channel. */

@@ -13,6 +13,11 @@ export interface FollowUpTypes {
   readonly labels: ComputedRef<string[]>
   /** The labels, loaded again when the last load failed; null when it fails again. */
   need(): Promise<readonly string[] | null>
+  /**
+   * A tap's action on the labels: at once, or once they have loaded; taps meanwhile
+   * join the first, and it acts only while its screen is still on top.
+   */
+  act(action: (labels: readonly string[]) => unknown): Promise<boolean>
 }
 
 /**
@@ -42,6 +47,9 @@ export function useFollowUpTypes(scope: ScreenScope): FollowUpTypes {
     labels,
     async need() {
       return (await load.need()) === null ? null : labels.value
+    },
+    act(action) {
+      return load.act(() => action(labels.value))
     },
   }
 }
