@@ -124,3 +124,17 @@ test.describe('the back swipe on iOS', () => {
     expect(await hostCalls(page, 'nativeBack')).toHaveLength(0)
   })
 })
+
+test('the trial form\'s option sheet returns nothing on a press: the form keeps pricing by area', async ({ page }) => {
+  await openFollowScreen(page, 'AssistantHomePage', {})
+  await expect(heading(page, '试算小助手')).toBeVisible()
+  await page.getByRole('button', { name: '计算参数' }).click()
+  await expect(heading(page, '筛选')).toBeVisible()
+  await page.getByRole('button', { name: '按总价', exact: true }).click()
+  await settled(page)
+  await systemBack(page)
+  await expect(heading(page, '筛选')).toHaveCount(0)
+  await expect(page.getByLabel('试算面积(m²)', { exact: true })).toBeVisible()
+  await expect(page.getByLabel('租金总价(元)', { exact: true })).toHaveCount(0)
+  expect(await hostCalls(page, 'nativeBack')).toHaveLength(0)
+})
