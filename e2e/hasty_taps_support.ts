@@ -3,10 +3,17 @@ import { callModule, installFakeHost, presetPreferences } from './fake_host'
 import { fixtureUrl } from './fixture_faults'
 
 /** The module signed in against the fixture server (project 53), with `screen` opened by the host. */
-export async function openScreen(page: Page, screen: string, params: Record<string, unknown> = {}): Promise<void> {
+export async function openScreen(page: Page, screen: string, params: Record<string, unknown> = {}, preferences: Record<string, unknown> = {}): Promise<void> {
   const state = (await (await page.request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
   await installFakeHost(page)
-  await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: state.accessToken, user_refresh_token: state.refreshToken, project_id: '53', project_name: '星河产业园' })
+  await presetPreferences(page, {
+    url_prefix: fixtureUrl,
+    authorization_key: state.accessToken,
+    user_refresh_token: state.refreshToken,
+    project_id: '53',
+    project_name: '星河产业园',
+    ...preferences,
+  })
   await page.goto('index.html')
   await page.waitForFunction(() => 'ZQBridge' in window)
   await callModule(page, 'commonNativeChannel', screen, JSON.stringify(params))
@@ -31,6 +38,16 @@ export async function answerLate(page: Page, url: string, json: unknown, ms = 60
     await route.fulfill({ json, headers: { 'Access-Control-Allow-Origin': '*' } })
   })
   return answered
+}
+
+/** The fixture server's answers to `url` reach the module `ms` late (pre-flights pass through). */
+export async function delayAnswers(page: Page, url: string, ms: number): Promise<void> {
+  await page.route(url, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.fallback()
+    const response = await route.fetch()
+    await new Promise((resolve) => setTimeout(resolve, ms))
+    await route.fulfill({ response })
+  })
 }
 
 async function centre(target: Locator): Promise<{ x: number; y: number }> {

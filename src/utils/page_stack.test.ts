@@ -259,4 +259,14 @@ describe('PageStackView', () => {
     expect(wrapper.find('[data-stack-shield]').exists()).toBe(false)
     wrapper.unmount()
   })
+
+  it('shields the pages while an overlay appears, so the rest of the opening tap picks nothing', async () => {
+    const wrapper = mount(PageStackView)
+    void pageStack.push({ render: () => h('aside', '三年') }, {}, { overlay: true })
+    await nextTick()
+    expect(wrapper.find('[data-stack-shield]').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(OVERLAY_APPEAR_MS)
+    expect(wrapper.find('[data-stack-shield]').exists()).toBe(false)
+    wrapper.unmount()
+  })
 })

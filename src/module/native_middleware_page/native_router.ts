@@ -1,6 +1,7 @@
 import type { MethodCall } from '../../utils/host_bridge'
 import { maskDeep, maskText } from '../../utils/http/mask'
 import { logText, logger } from '../../utils/log_utils'
+import { dropUntakenOpening } from '../../utils/opening_loads'
 import { commonNativeChannel, jsonToMap } from '../../utils/page_utils'
 import { CODE_LOAD_FAILED_TEXT, pageStack } from '../../utils/page_stack'
 import { SYSTEM_BACK_METHOD, systemBack } from '../../utils/system_back'
@@ -47,6 +48,8 @@ export function routeHostCall(call: MethodCall): Promise<null> | null {
   const entry = findScreen(call.method)
   if (!entry) return null
   const screen = entry.build(params)
+  // Whatever screen comes next, the loads an earlier call started and no screen took are dropped.
+  dropUntakenOpening()
   // The first requests leave now, beside the screen's code, not after it has loaded and mounted.
   entry.startOpening?.(screen.props)
   const thisCall = ++latestCall
