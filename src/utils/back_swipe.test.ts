@@ -62,6 +62,15 @@ describe('BackSwipe', () => {
     expect(swipe.state.key).toBeNull()
   })
 
+  it('the page closes as its back arrow does', async () => {
+    pushSettled()
+    const back = vi.fn(() => stack.pop())
+    stack.setBackAction(stack.top!.key, back)
+    await drag(5, 200)
+    expect(back).toHaveBeenCalledOnce()
+    expect(names(stack)).toEqual(['first'])
+  })
+
   it('short of a third the page slides back and stays', async () => {
     pushSettled()
     await drag(5, 100)

@@ -2,7 +2,6 @@ import { shallowReactive } from 'vue'
 import type { PageStack } from './page_stack'
 import { isIOS } from './platform'
 import { ReleaseVelocity } from './release_velocity'
-import { systemBack } from './system_back'
 
 /** A back swipe starts this close to the left edge (CSS px). */
 export const BACK_SWIPE_EDGE = 20
@@ -105,8 +104,11 @@ export class BackSwipe {
     this.settleTimer = setTimeout(() => {
       const stillOnTop = this.stack.top?.key === key
       this.reset()
+      if (!pops || !stillOnTop) return
       // Closes as its back arrow does, once it has slid out.
-      if (pops && stillOnTop) systemBack(this.stack)
+      const back = this.stack.backAction(key)
+      if (back) back()
+      else this.stack.pop()
     }, BACK_SWIPE_SETTLE_MS)
   }
 
