@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { hostLog, installFakeHost } from './fake_host'
+import { settled } from './hasty_taps_support'
 
 const result = (page: Page) => page.getByTestId('result')
 const band = (page: Page) => page.getByTestId('sheet-band')
@@ -124,6 +125,8 @@ test.describe('photo-source sheet', () => {
 
   test('a tap outside asks nothing', async ({ page }) => {
     await page.getByRole('button', { name: '照片/拍摄', exact: true }).click()
+    // A sheet takes taps once it has risen.
+    await settled(page)
     await page.mouse.click(180, 100)
     await expect(page.getByRole('button', { name: '照片', exact: true })).toHaveCount(0)
     await page.waitForTimeout(100)
