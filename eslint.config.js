@@ -40,6 +40,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // A component test defines its small hosts and stand-ins beside the cases.
+  { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
   // Later blocks replace the earlier options for their files, so each repeats the alias rule.
   { files: ['src/**/*.{ts,vue}'], rules: restrict([noAlias]) },
   { files: ['src/widget/**/*.{ts,vue}'], rules: restrict([noAlias, ...widgetMustNotImport]) },

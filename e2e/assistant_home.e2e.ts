@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { callModule, hostLog, installFakeHost, presetPreferences } from './fake_host'
 import type { Fault } from '../playground/fixtures/faults'
+import { businessTime } from '../playground/fixtures/business_time'
 import { fixtureUrl, setFault } from './fixture_faults'
 import { expectFits, layoutShot } from './layout_fit'
 
@@ -275,7 +276,7 @@ test('a second press while the calculation is under way sends nothing more', asy
 
 // The whole road shares the calculation route with the fault flows above, so it runs in their line.
 test('from the form through the options, the periods and the calculation to the shared report', async ({ page, request }) => {
-  await page.clock.install({ time: new Date(2025, 0, 1, 9, 0) })
+  await page.clock.install({ time: businessTime(2025, 0, 1, 9, 0) })
   await page.clock.resume()
   // Start from the fixture server's current tokens; other flows may have rotated them.
   const state = (await (await request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }

@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test'
 import { mouseDrag } from './mouse'
+import { businessTime } from '../playground/fixtures/business_time'
 
 const ITEM = 36
 const result = (page: Page) => page.getByTestId('result')
@@ -25,7 +26,7 @@ async function press(wheel: Locator, key: 'ArrowUp' | 'ArrowDown', times: number
 
 test.beforeEach(async ({ page }) => {
   // A running clock: with a fixed one every event has the same stamp, and nested handlers drop it.
-  await page.clock.install({ time: new Date(2024, 4, 7, 9, 5, 2) })
+  await page.clock.install({ time: businessTime(2024, 4, 7, 9, 5) + 2000 })
   await page.clock.resume()
   await page.goto('playground/gallery_forms.html')
 })
