@@ -23,9 +23,9 @@ function listQueries(page: Page): string[] {
   return seen
 }
 
-async function openPool(page: Page): Promise<void> {
+async function openPool(page: Page, projectId = '53'): Promise<void> {
   await installFakeHost(page)
-  await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: 'fixture-access-1', user_refresh_token: 'fixture-refresh-1', project_id: '53' })
+  await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: 'fixture-access-1', user_refresh_token: 'fixture-refresh-1', project_id: projectId })
   await page.goto('index.html')
   await page.waitForFunction(() => 'ZQBridge' in window)
   await callModule(page, 'commonNativeChannel', 'CustomerRecyclePage', '{}')
@@ -122,6 +122,14 @@ test('a fixture 500 shows the error placeholder; a tap on it loads the list', as
   await error.click()
   await expect(cards(page)).toHaveCount(10)
   await expect(page.getByTestId('recycle-count')).toHaveText('38')
+})
+
+test('another project\'s pool has none of project 53\'s customers', async ({ page }) => {
+  const queries = listQueries(page)
+  await openPool(page, '54')
+  await expect(page.getByText('暂无数据~')).toBeVisible()
+  await expect(page.getByTestId('recycle-count')).toHaveText('0')
+  expect(queries[0]).toBe('projectId=54&pageNo=1&pageSize=10&isMine=2')
 })
 
 test('pool: a pull-down overtakes a held page 2; a failed page shows the error placeholder, which retries on a tap beside its picture', async ({ page }) => {
