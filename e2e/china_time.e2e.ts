@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { businessTime } from '../playground/fixtures/business_time'
-import { callModule, installFakeHost, presetPreferences } from './fake_host'
+import { openTrialForm } from './assistant_form'
 import { fixtureUrl } from './fixture_faults'
 import { openFollowList, recordsTab, startModule } from './follow_list_support'
 
@@ -19,15 +19,7 @@ function chinaMinute(ms: number): string {
 test('a lease from 2027-01-03 bills from 2027-01-03 and sums its own days', async ({ page }) => {
   await page.clock.install({ time: businessTime(2027, 0, 3, 10, 3) })
   await page.clock.resume()
-  const state = await tokens(page)
-  await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: state.accessToken, user_refresh_token: state.refreshToken, project_id: '53', project_name: '星河产业园' })
-  await installFakeHost(page)
-  await page.goto('index.html')
-  await page.waitForFunction(() => 'ZQBridge' in window)
-  const options = page.waitForResponse((response) => response.url().includes('availableCalculParamItem'))
-  await callModule(page, 'commonNativeChannel', 'AssistantHomePage', '{}')
-  await expect(page.getByRole('heading', { name: '试算小助手' })).toBeVisible()
-  await options
+  await openTrialForm(page)
   await expect(page.getByLabel('起租时间', { exact: true })).toHaveValue('2027-01-03')
 
   await page.getByLabel('试算面积(m²)', { exact: true }).fill('150.75')

@@ -4,6 +4,7 @@ import { fixtureUrl, setFault } from './fixture_faults'
 import { failPageOnce, holdPage, overtakeHeldPage } from './held_page'
 import { expectFits, layoutShot } from './layout_fit'
 import { pullUpUntil } from './follow_list_support'
+import { tapAt } from './stack_input'
 
 const LIST_ROUTE = 'GET /customer/app/customer/recycle/chum/list'
 const cards = (page: Page) => page.locator('.recycle-item')
@@ -149,7 +150,7 @@ test('pool: a pull-down overtakes a held page 2; a failed page shows the error p
   await expect(placeholder).toBeVisible()
   // Below the text, away from the picture and the words.
   const box = (await placeholder.boundingBox())!
-  await page.mouse.click(box.x + 20, box.y + box.height - 20)
+  await tapAt(page, box.x + 20, box.y + box.height - 20)
   await expect(cards).toHaveCount(10)
   await pullUpUntil(page.locator('.recycle-page'), async () => (await cards.count()) === 20)
 })

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { installFakeHost } from './fake_host'
+import { tapAt } from './stack_input'
 
 const result = (page: Page) => page.getByTestId('result')
 
@@ -22,7 +23,7 @@ test.describe('ZQDialog', () => {
   test('a tap on the dimmed area, also over the app bar, closes it without a callback', async ({ page }) => {
     await page.getByRole('button', { name: '呼叫确认', exact: true }).click()
     await expect(page.getByRole('alertdialog')).toBeVisible()
-    await page.mouse.click(200, 28)
+    await tapAt(page, 200, 28)
     await expect(page.getByRole('alertdialog')).toHaveCount(0)
     await expect(result(page)).toHaveText('')
   })
@@ -54,7 +55,7 @@ test.describe('showPopupWindow', () => {
     await expect(page.getByTestId('popup-layer')).toHaveCount(0)
 
     await page.getByRole('button', { name: '更多', exact: true }).click()
-    await page.mouse.click(30, 400)
+    await tapAt(page, 30, 400)
     await expect(page.getByTestId('popup-layer')).toHaveCount(0)
     // Only the page beneath is left: nothing was popped twice.
     await expect(page.getByRole('heading', { name: '表单与弹层', exact: true })).toBeVisible()

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { untilStackTakesTaps } from './stack_input'
 
 /** Serves the built chunks whose file names start with one of `names` this much later: a phone on a slow network. */
 export async function delayChunks(page: Page, names: string[], ms = 600): Promise<void> {
@@ -28,8 +29,12 @@ async function centre(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
 
-/** Two taps of a finger at the middle of `target`, `gapMs` apart, as a hasty user makes them. */
+/**
+ * Two taps of a finger at the middle of `target`, `gapMs` apart, as a hasty user makes them: the first once
+ * the stack takes taps, the second whatever the stack does by then (that is what these flows try).
+ */
 export async function doubleTap(page: Page, target: Locator, gapMs = 100): Promise<void> {
+  await untilStackTakesTaps(page)
   const { x, y } = await centre(target)
   await page.touchscreen.tap(x, y)
   await page.waitForTimeout(gapMs)
@@ -47,11 +52,9 @@ export async function tapUnder(page: Page, target: Locator, cover: Locator): Pro
   const bottom = Math.min(a.y + a.height, b.y + b.height)
   expect(right - left, 'the cover lies over the target').toBeGreaterThan(0)
   expect(bottom - top, 'the cover lies over the target').toBeGreaterThan(0)
+  await untilStackTakesTaps(page)
   await page.touchscreen.tap((left + right) / 2, (top + bottom) / 2)
 }
 
 /** The pages on the navigation stack, covered ones included. */
 export const stackPages = (page: Page): Locator => page.locator('.zq-stack__page')
-
-/** Waits until no page slides in and no pop has just happened: taps reach pages again. */
-export const settled = (page: Page) => expect(page.locator('[data-stack-shield]')).toHaveCount(0)
