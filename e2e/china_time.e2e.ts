@@ -36,18 +36,20 @@ test('a lease from 2027-01-03 bills from 2027-01-03 and sums its own days', asyn
 
 test('a record written this minute lists at this minute on a phone in China', async ({ page }) => {
   const state = await tokens(page)
+  // Flows beside this one write records too: this one is told by its own text.
+  const result = `电话沟通，客户下周来看房 ${crypto.randomUUID().slice(0, 8)}`
   const before = Date.now()
   const written = await page.request.post(`${fixtureUrl}customer/app/followUpRecord/write`, {
     headers: { Authorization: `Bearer ${state.accessToken}` },
-    data: { projectId: '53', businessId: 2003, businessType: 1, followUpTypeId: 1, followResult: '电话沟通，客户下周来看房', openNextTask: false, taskId: '', attachmentList: [] },
+    data: { projectId: '53', businessId: 2003, businessType: 1, followUpTypeId: 1, followResult: result, openNextTask: false, taskId: '', attachmentList: [] },
   })
   expect(await written.json()).toMatchObject({ code: 200 })
   const after = Date.now()
   await startModule(page)
   await openFollowList(page)
   await page.getByRole('tab', { name: '跟进记录' }).click()
-  const newest = recordsTab(page).getByTestId('follow-record-card').first()
-  await expect(newest).toContainText('电话沟通，客户下周来看房')
-  const shown = await newest.textContent()
+  const card = recordsTab(page).getByTestId('follow-record-card').filter({ hasText: result })
+  await expect(card).toBeVisible()
+  const shown = await card.textContent()
   expect([chinaMinute(before), chinaMinute(after)].some((minute) => shown!.includes(minute)), `${shown} at ${chinaMinute(before)}`).toBe(true)
 })

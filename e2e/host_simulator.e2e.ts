@@ -80,6 +80,24 @@ test('a fresh session after a token refresh starts from the rotated tokens and o
   }
 })
 
+test('the write sample names the fixture\'s customer and publishes every time', async ({ page }) => {
+  await openSimulator(page)
+  const phone = page.frameLocator('#module')
+  const success = page.locator('#log li.out', { hasText: 'createFollowUpSuccess' })
+  for (let time = 1; time <= 2; time++) {
+    await openScreen(page, 'FollowCreatePage')
+    await expect(phone.getByRole('heading', { name: '写跟进' })).toBeVisible()
+    await expect(phone.getByRole('group', { name: '客户名称' }).locator('input, textarea')).toHaveValue(followStore.customer(2001)!.name)
+    await phone.getByRole('group', { name: '跟进方式' }).first().click()
+    await phone.getByRole('button', { name: '电话', exact: true }).click()
+    await phone.getByRole('group', { name: '跟进结果' }).click()
+    await phone.getByRole('group', { name: '跟进结果' }).locator('input').fill(`模拟器第${time}次回访`)
+    await phone.getByRole('button', { name: '发布' }).click()
+    await expect(success).toHaveCount(time)
+  }
+  await expect(phone.getByText('该任务已跟进或已取消')).toHaveCount(0)
+})
+
 test('the simulator log keeps its numbers whole past the ninth entry', async ({ page }) => {
   await page.goto('playground/index.html')
   await page.waitForFunction(() => {
