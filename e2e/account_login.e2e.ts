@@ -121,6 +121,29 @@ test('checks before a code request, and the answers that send none', async ({ pa
   await expect(phoneField(page)).toHaveValue(PHONES.login)
 })
 
+for (const [screen, title] of [['FastLoginPage', '手机快捷登录'], ['WxLoginBindPage', '绑定手机号'], ['PersonalSettingForgetPasswordPage', '验证手机号']]) {
+  test(`${title}: a full number refuses a digit typed in the middle, a letter is refused, and the caret stays`, async ({ page }) => {
+    await open(page, screen)
+    await expect(page.getByRole('heading', { name: title })).toBeVisible()
+    const field = phoneField(page)
+    const caret = () => field.evaluate((el: HTMLInputElement) => [el.value, el.selectionStart, el.selectionEnd])
+    await field.fill('13812345678')
+    await field.press('Home')
+    for (let i = 0; i < 3; i++) await field.press('ArrowRight')
+    for (const key of ['9', 'a']) {
+      await page.keyboard.type(key)
+      expect(await caret()).toEqual(['13812345678', 3, 3])
+    }
+    await page.keyboard.press('Backspace')
+    expect(await caret()).toEqual(['1312345678', 2, 2])
+    await page.keyboard.type('a')
+    expect(await caret()).toEqual(['1312345678', 2, 2])
+    await page.keyboard.type('8')
+    expect(await caret()).toEqual(['13812345678', 3, 3])
+    await expect(page.getByRole('button', { name: '获取验证码' })).toHaveAttribute('aria-disabled', 'false')
+  })
+}
+
 test('WeChat binding opened by the host: code → setWxLoginDataAndSkip in key order; verificationFailed shows the error', async ({ page }) => {
   await open(page, 'WxLoginBindPage', { wxKey: 'wx-e2e-key' })
   await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible()
@@ -138,6 +161,10 @@ test('WeChat binding opened by the host: code → setWxLoginDataAndSkip in key o
   await expect(page.getByRole('alert')).toHaveText('验证码错误')
   await codeBoxes(page).press('Backspace')
   await expect(page.getByRole('alert')).toHaveText('')
+  // The host's word holds whatever the boxes hold by then.
+  await codeBoxes(page).press('Backspace')
+  await callModule(page, 'tempChannel', 'verificationFailed', '验证码不正确')
+  await expect(page.getByRole('alert')).toHaveText('验证码错误')
 })
 
 test('WxLoginBindPageNewIntent opens the binding over the quick login, which takes the channel back on return', async ({ page }) => {

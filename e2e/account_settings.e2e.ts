@@ -159,27 +159,33 @@ test('the code check under bad answers, and a late answer after the host replace
   await expect(page.locator('[data-page-key]')).toHaveCount(1)
 })
 
-test('a reset accepted after the host replaced the screen still signs out, without a toast', async ({ page }) => {
-  // Answered in the browser: this road changes no account on the shared fixture server.
-  const ok = (body: string) => (route: Route) =>
-    route.request().method() === 'OPTIONS' ? route.continue() : route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body })
-  await page.route('**/user/uaa_user/app/getCaptcha*', ok('{"code":200,"message":"发送成功"}'))
-  await page.route('**/user/uaa_user/app/captcha/check*', ok('{"code":200,"message":"验证通过"}'))
-  await open(page, 'PersonalSettingForgetPasswordPage')
-  await page.getByLabel('手机号').fill('13700001111')
-  await page.getByRole('button', { name: '获取验证码' }).click()
-  await callModule(page, 'tempChannel', 'getNetEaseVerifyResult', 'yidun-e2e-late')
-  await expect(page.getByText('短信验证码已发送至1370****1111')).toBeVisible()
-  await page.getByLabel('验证码').fill('2468')
-  await expect(page.getByRole('heading', { name: '设置新密码' })).toBeVisible()
-  await page.getByLabel('请输入新密码').fill('Late2024')
-  await page.getByLabel('请确认新密码').fill('Late2024')
+for (const [name, answer, toast, logouts] of [
+  ['accepted: still signs out, without a toast', '{"code":200,"message":"修改成功"}', null, 1],
+  ['refused: still shows the refusal', '{"code":500,"message":"验证码已失效"}', '验证码已失效', 0],
+] as const) {
+  test(`a reset answered after the host replaced the screen, ${name}`, async ({ page }) => {
+    // Answered in the browser: this road changes no account on the shared fixture server.
+    const ok = (body: string) => (route: Route) =>
+      route.request().method() === 'OPTIONS' ? route.continue() : route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body })
+    await page.route('**/user/uaa_user/app/getCaptcha*', ok('{"code":200,"message":"发送成功"}'))
+    await page.route('**/user/uaa_user/app/captcha/check*', ok('{"code":200,"message":"验证通过"}'))
+    await open(page, 'PersonalSettingForgetPasswordPage')
+    await page.getByLabel('手机号').fill('13700001111')
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await callModule(page, 'tempChannel', 'getNetEaseVerifyResult', 'yidun-e2e-late')
+    await expect(page.getByText('短信验证码已发送至1370****1111')).toBeVisible()
+    await page.getByLabel('验证码').fill('2468')
+    await expect(page.getByRole('heading', { name: '设置新密码' })).toBeVisible()
+    await page.getByLabel('请输入新密码').fill('Late2024')
+    await page.getByLabel('请确认新密码').fill('Late2024')
 
-  const release = await holdAnswer(page, '**/user/uaa_user/app/forGetPassword*', '{"code":200,"message":"修改成功"}')
-  await page.getByRole('button', { name: '确认' }).click()
-  await callModule(page, 'commonNativeChannel', 'PersonalPage', JSON.stringify({ isOn: '1', phoneNum: '13700001111' }))
-  await expect(page.getByRole('heading', { name: '应用设置' })).toBeVisible()
-  await release()
-  await expect.poll(() => sentTo(page, 'logout')).toEqual([expect.objectContaining({ channel: 'commonNativeChannel', arg: '' })])
-  await expect(page.locator('.zq-toast')).toHaveCount(0)
-})
+    const release = await holdAnswer(page, '**/user/uaa_user/app/forGetPassword*', answer)
+    await page.getByRole('button', { name: '确认' }).click()
+    await callModule(page, 'commonNativeChannel', 'PersonalPage', JSON.stringify({ isOn: '1', phoneNum: '13700001111' }))
+    await expect(page.getByRole('heading', { name: '应用设置' })).toBeVisible()
+    await release()
+    if (toast) await expect(page.locator('.zq-toast')).toHaveText(toast)
+    else await expect(page.locator('.zq-toast')).toHaveCount(0)
+    await expect.poll(() => sentTo(page, 'logout')).toEqual(Array(logouts).fill(expect.objectContaining({ channel: 'commonNativeChannel', arg: '' })))
+  })
+}

@@ -93,6 +93,22 @@ test('typing an area drops the chips; deleting the last chip empties the totals'
   await expect(field(page, '物业单价(元)')).toHaveValue('9.5')
 })
 
+test('a long unit code wraps its chip: the whole code and the area show', async ({ page }) => {
+  const code = 'SZ-XH-A2301-A2302-A2303-A2304-A2305-A2306'
+  await openForm(page, { buildingName: 'A座', floorName: '23F', roomCode: code, roomArea: '1234.5', rentPricePerMonth: '80', propertyPricePerMonth: '12' })
+  const chips = page.getByTestId('unit-chips')
+  await expect(chips).toHaveText(`23F-${code} | 1234.50m²`)
+  await expect(field(page, '试算面积(m²)')).toHaveValue('1234.50')
+  await layoutShot(page, 'trial-long-unit-chip')
+  await expectFits(chips)
+  const chip = chips.locator('.deleted-chip')
+  // Nothing hidden behind a cut: the text is as wide as its box, over more than one line.
+  const text = await chip.locator('.deleted-chip__text').evaluate((el) => ({ cut: el.scrollWidth > el.clientWidth + 1, height: el.getBoundingClientRect().height }))
+  expect(text.cut).toBe(false)
+  expect(text.height).toBeGreaterThan(30)
+  await expect(chip.getByRole('button')).toBeInViewport()
+})
+
 test('priced by total: no unit row, total labels, workstation rows, typed totals survive a term', async ({ page }) => {
   await openForm(page, {}, '54')
   await expect(field(page, '租金总价(元)')).toBeVisible()
@@ -180,11 +196,27 @@ test('a failed option load says so and keeps the defaults; the next calculation 
   await expect(field(page, '租金总价(元)')).toBeVisible()
 })
 
-test('a failed option load is tried again by the option sheet', async ({ page }) => {
-  await setFault(page, PARAMS, { badJson: true })
+const nullParams = JSON.stringify({ code: 200, message: '成功', data: [0, 1].map(() => ({ name: null, rangeType: null, rank: null, sysConstantBaseVOList: null })) })
+
+for (const [name, fail, recover] of [
+  ['an answer that is not JSON', (page: Page) => setFault(page, PARAMS, { badJson: true }), (page: Page) => setFault(page, PARAMS, null)],
+  [
+    'parameters with every field null',
+    // Answered in the browser, so flows beside this one on the same server are not affected.
+    (page: Page) =>
+      page.route('**/availableCalculParamItem*', (route) =>
+        route.request().method() === 'OPTIONS'
+          ? route.continue()
+          : route.fulfill({ status: 200, body: nullParams, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' } }),
+      ),
+    (page: Page) => page.unroute('**/availableCalculParamItem*'),
+  ],
+] as const) test(`a failed option load (${name}) is tried again by the option sheet`, async ({ page }) => {
+  await fail(page)
   await openForm(page, {}, '54')
   await expect(toast(page)).toHaveText('获取计算参数失败')
-  await setFault(page, PARAMS, null)
+  await expect(field(page, '租金单价(元)')).toBeVisible()
+  await recover(page)
   await button(page, '计算参数').click()
   await expect(page.getByRole('heading', { name: '筛选' })).toBeVisible()
   await expect(button(page, '按总价')).toBeVisible()
@@ -326,7 +358,7 @@ test('from the form through the options, the periods and the calculation to the 
   await expect(page.getByLabel('试算面积(m²)')).toHaveValue('150.75')
 })
 
-test('试算: period rents compounded at the largest ratio stay whole in their cards', async ({ page }) => {
+test('试算: a rent compounded past the limit stops the generation; the widest rents allowed stay whole in their cards', async ({ page }) => {
   await installFakeHost(page)
   const state = (await (await page.request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
   await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: state.accessToken, user_refresh_token: state.refreshToken, project_id: '53', project_name: '星河产业园' })
@@ -342,8 +374,18 @@ test('试算: period rents compounded at the largest ratio stay whole in their c
   await page.getByRole('switch', { name: '租金上涨' }).click()
   await page.getByLabel('租金上涨比例(%)', { exact: true }).fill('99999')
   await page.getByRole('button', { name: '生成子租期' }).click()
+  await expect(toast(page)).toHaveText('上涨后租金单价超过13位整数')
+  await layoutShot(page, 'trial-periods-limit')
   const cards = page.getByTestId('sub-lease-item')
-  await expect(cards).toHaveCount(5)
+  await expect(cards).toHaveCount(0)
+
+  // Nearly eleven times a year over three years: thirteen digits in the last year.
+  await page.getByLabel('租期', { exact: true }).click({ force: true })
+  await page.getByText('三年', { exact: true }).click()
+  await page.getByLabel('租金上涨比例(%)', { exact: true }).fill('999')
+  await page.getByRole('button', { name: '生成子租期' }).click()
+  await expect(cards).toHaveCount(3)
+  await expect(cards.last().getByTestId('rent')).toHaveText('1327373298986.73')
   const last = cards.last()
   await last.scrollIntoViewIfNeeded()
   await layoutShot(page, 'trial-periods')
@@ -356,4 +398,10 @@ test('试算: period rents compounded at the largest ratio stay whole in their c
       return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size
     })
   expect([await lines('rent'), await lines('property')]).toEqual([1, 1])
+
+  // Every rent goes as a number.
+  const posted = page.waitForRequest((r) => r.url().includes('/helper/calculate'))
+  await button(page, '快速试算').click()
+  const periods = ((await posted).postDataJSON() as { periodList: { rentUnitPrice: unknown }[] }).periodList
+  expect(periods.map((p) => Math.round(p.rentUnitPrice as number))).toEqual([10990000000, 120780099999, 1327373298987])
 })

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
+import { startFixtureServer, type FixtureServer } from '../playground/fixture_server.ts'
 import { callModule, installFakeHost, presetPreferences } from './fake_host'
 import { fixtureUrl, setFault } from './fixture_faults'
 import { failPageOnce, holdPage } from './held_page'
@@ -198,4 +199,40 @@ test('催收 and 催收详情: the longest amounts fit the card, the header and 
   const dashes = page.locator('.collection-detail__dash')
   for (const [value, dash] of [[0, 0], [1, 0], [1, 1], [2, 1]]) expect(await overlaps(values.nth(value), dashes.nth(dash))).toBe(false)
   for (const bill of await page.locator('.bill').all()) await expectFits(bill)
+})
+
+test.describe('the contract lists after the token expired', () => {
+  // Their own fixture server: expiring the shared one's token would fail the flows running beside these.
+  let fixture: FixtureServer
+  test.beforeAll(async () => {
+    fixture = await startFixtureServer({ port: 0 })
+  })
+  test.afterAll(() => fixture.close())
+
+  for (const [screen, title, path, cardClass] of [
+    ['AboutToExpireList', '即将到期', '/queryContractPageListApp', '.expire-card'],
+    ['CollectionOfReceivables', '催收', '/trade/press/list', '.receivable-card'],
+  ] as const) {
+    test(`${title} renews the token once and shows its first page`, async ({ page, request }) => {
+      const tokens = (await (await request.get(`${fixture.url}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
+      await request.post(`${fixture.url}__fixture/expire-token`)
+      const sent: string[] = []
+      page.on('request', (r) => {
+        const url = new URL(r.url())
+        if (r.method() !== 'OPTIONS' && (url.pathname.endsWith(path) || url.pathname.endsWith('/oauth/token'))) sent.push(`${url.pathname} ${url.search}`)
+      })
+      await installFakeHost(page)
+      await presetPreferences(page, { url_prefix: fixture.url, authorization_key: tokens.accessToken, user_refresh_token: tokens.refreshToken, project_id: '53' })
+      await page.goto('index.html')
+      await page.waitForFunction(() => 'ZQBridge' in window)
+      await callModule(page, 'commonNativeChannel', screen, '{}')
+      await expect(page.locator(cardClass)).toHaveCount(10)
+      // The page asked again is the same request, now with the renewed token.
+      expect(sent).toHaveLength(3)
+      expect(sent[1]).toMatch(/^\/oauthep\/uaa\/oauth\/token /)
+      expect(sent[2]).toBe(sent[0])
+      const stored = await page.evaluate(() => localStorage.getItem('zq.authorization_key'))
+      expect(stored).not.toBe(JSON.stringify(tokens.accessToken))
+    })
+  }
 })

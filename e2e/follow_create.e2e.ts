@@ -130,6 +130,7 @@ test.describe('follow-up types that fail to load say so and load again when the 
     ['a server error', { status: 500, body: '{"code":500,"message":"服务器内部错误"}' }],
     ['an answer that does not decode', { status: 200, body: '{"code":200,"data":[' }],
     ['a business error', { status: 200, body: '{"code":500,"message":"项目不存在","data":null}' }],
+    ['entries with every field null', { status: 200, body: JSON.stringify({ code: 200, data: [0, 1].map(() => ({ id: null, companyId: null, projectId: null, followUpType: null, status: null, sortNum: null })) }) }],
     ['a time-out', 'timedout'],
   ] as const) {
     for (const screen of ['FollowCreatePage', 'FollowCreateTasksPage']) {

@@ -211,17 +211,47 @@ test('a 500 shows the error state and a tap on it recovers', async ({ page }) =>
   await expect(tasks.getByTestId('follow-task-card')).toHaveCount(10)
 })
 
-test('a failed load-more of the tasks shows the error state; a tap starts again from page 1', async ({ page }) => {
-  await startModule(page)
-  await openFollowList(page)
-  const tasks = tasksTab(page)
-  await expect(tasks.getByTestId('follow-task-card')).toHaveCount(10)
-  await setFault(page, TASK_PAGE, { fail500: 1 })
-  await scrollToEnd(tasks)
-  await expect(tasks.getByText('网络出问题了，点击图标重试!')).toBeVisible()
-  await expect(tasks.getByTestId('follow-task-card')).toHaveCount(0)
-  await tasks.getByText('网络出问题了，点击图标重试!').click()
-  await expect(tasks.getByTestId('follow-task-card')).toHaveCount(10)
+test.describe('a failed load-more of the tasks shows the error state; a tap asks for that page again and keeps the cards', () => {
+  const cases: [string, (page: Page) => Promise<Locator>][] = [
+    ['跟进管理', async (page) => {
+      await openFollowList(page)
+      return tasksTab(page)
+    }],
+    ['search', async (page) => {
+      await openFollowList(page)
+      await page.getByRole('button', { name: '搜索' }).click()
+      const field = page.getByRole('searchbox', { name: '客户名称' })
+      await field.fill('公司')
+      await field.press('Enter')
+      return page.getByTestId('search-tasks')
+    }],
+  ]
+  for (const [name, open] of cases) {
+    test(name, async ({ page }) => {
+      await startModule(page)
+      const requests = pageRequests(page)
+      const tasks = await open(page)
+      const cards = tasks.getByTestId('follow-task-card')
+      await expect(cards).toHaveCount(10)
+      const asked = requests.length
+      await failPageOnce(page, 'customerFollowUpTask/page', 'pageNo', '2')
+      await scrollToEnd(tasks)
+      const placeholder = tasks.getByText('网络出问题了，点击图标重试!')
+      await expect(placeholder).toBeVisible()
+      await expect(cards).toHaveCount(0)
+      // While the retried page is out the placeholder stays; a second tap sends nothing more.
+      const hold = await holdPage(page, 'customerFollowUpTask/page', 'pageNo', '2')
+      await placeholder.click()
+      await expect.poll(hold.held).toBe(1)
+      await placeholder.click()
+      await expect(placeholder).toBeVisible()
+      hold.release()
+      await expect(cards).toHaveCount(20)
+      await expect(cards.nth(9)).toBeVisible()
+      const taskPages = requests.slice(asked).filter((url) => url.pathname.endsWith('customerFollowUpTask/page'))
+      expect(taskPages.map((url) => url.searchParams.get('pageNo'))).toEqual(['2', '2'])
+    })
+  }
 })
 
 test('a business error without a page shows the error state and no message', async ({ page }) => {

@@ -164,6 +164,45 @@ describe('paged list', () => {
     expect(list.state.value).toBe(MultiState.State_Success)
   })
 
+  // The follow-up lists show their error state over a failed load-more too.
+  const errorOnEveryFailure: Partial<PagedListOptions<string>> = {
+    onError: (_error, _phase, list) => {
+      list.state.value = MultiState.State_Error
+    },
+  }
+
+  it.each([
+    ['a failed load-more, kept page', { retryFailedPage: true }, 'more', 2, ['a1', 'a2'], MultiState.State_Error],
+    ['a failed first page, kept page', { retryFailedPage: true }, 'first', 1, [], MultiState.State_Error],
+    ['a failed load-more, from page 1', {}, 'more', 1, [], MultiState.State_Loading],
+  ] as const)('retry after %s', async (_name, extra, failing, asked, whileOut, stateWhileOut) => {
+    const { server, list } = setup({ ...errorOnEveryFailure, ...extra })
+    void list.load()
+    if (failing === 'more') {
+      server.last().answer(['a1', 'a2'])
+      await flush()
+      const failed = list.loadMore()
+      server.last().fail(new ApiError('status', 'HTTP 500', { status: 500 }))
+      await failed
+    } else {
+      server.last().fail(new ApiError('status', 'HTTP 500', { status: 500 }))
+      await flush()
+    }
+    expect(list.state.value).toBe(MultiState.State_Error)
+    const sent = server.calls.length
+    const retried = list.retry()
+    // A hasty second tap sends nothing more.
+    void list.retry()
+    await flush()
+    expect(server.calls.slice(sent).map((call) => call.page)).toEqual([asked])
+    expect([list.items.value, list.state.value]).toEqual([whileOut, stateWhileOut])
+    server.last().answer([`p${asked}`])
+    await retried
+    expect(list.state.value).toBe(MultiState.State_Success)
+    expect(list.items.value).toEqual(asked === 2 ? ['a1', 'a2', 'p2'] : ['p1'])
+    expect(list.page.value).toBe(asked)
+  })
+
   it('cancels its request when the screen closes and changes nothing afterwards', async () => {
     const { server, scope, list } = setup()
     void list.load()

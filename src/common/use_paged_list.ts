@@ -41,6 +41,11 @@ export interface PagedListOptions<T> {
   onError?(error: unknown, phase: LoadPhase, list: PagedList<T>): void
   /** The placeholder of an empty first page. */
   emptyState?: MultiState
+  /**
+   * A retry asks again for the page that failed (the next page after a failed load-more), and the page
+   * number, the list and the state stay as they are until the answer. Otherwise it starts again from page 1.
+   */
+  retryFailedPage?: boolean
 }
 
 export interface PagedList<T> {
@@ -62,6 +67,7 @@ export interface PagedList<T> {
   refresh(): Promise<void>
   /** The next page; while page 1 is still out it waits for that answer first. */
   loadMore(): Promise<void>
+  /** The error placeholder's tap; a second tap while one is out sends nothing more. */
   retry(): Promise<void>
 }
 
@@ -103,6 +109,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let moreToken: CancelToken | null = null
   let loadingMore: Promise<void> | null = null
   let loadingFirst: Promise<void> | null = null
+  let retrying: Promise<void> | null = null
 
   const pages = shallowRef<readonly (readonly T[])[]>([])
   const list: PagedList<T> = {
@@ -117,7 +124,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     load: () => startFirst('first'),
     refresh: () => startFirst('refresh'),
     loadMore: () => (loadingMore ??= startMore()),
-    retry: () => startFirst('first'),
+    retry: () => (retrying ??= startRetry().finally(() => (retrying = null))),
   }
 
   scope.onClose(() => {
@@ -130,8 +137,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (flag !== undefined) list.noMore.value = flag
   }
 
-  function startFirst(phase: 'first' | 'refresh'): Promise<void> {
-    const run = loadFirst(phase).finally(() => {
+  function startRetry(): Promise<void> {
+    if (!options.retryFailedPage) return startFirst('first')
+    return list.loadFailed.value ? list.loadMore() : startFirst('first', true)
+  }
+
+  function startFirst(phase: 'first' | 'refresh', keep = false): Promise<void> {
+    const run = loadFirst(phase, keep).finally(() => {
       if (loadingFirst === run) loadingFirst = null
     })
     loadingFirst = run
@@ -148,7 +160,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return run
   }
 
-  async function loadFirst(phase: 'first' | 'refresh'): Promise<void> {
+  /** `keep`: the list, the page number and the state stay until the answer. */
+  async function loadFirst(phase: 'first' | 'refresh', keep: boolean): Promise<void> {
     const mine = ++generation
     firstToken?.cancel('overtaken')
     moreToken?.cancel('overtaken')
@@ -156,7 +169,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loadingMore = null
     list.loadFailed.value = false
     const token = (firstToken = new CancelToken())
-    if (phase === 'first') {
+    if (phase === 'first' && !keep) {
       list.state.value = MultiState.State_Loading
       list.pages.value = []
       list.page.value = 1
@@ -208,6 +221,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (answer.total !== undefined) list.total.value = answer.total
     if (answer.totalRecord !== undefined) list.totalRecord.value = answer.totalRecord
     applyNoMore({ when: 'answer', phase: 'more', page: next, answer })
+    // A list that showed its error state over a failed load-more shows its items again.
+    if (list.state.value === MultiState.State_Error) list.state.value = list.items.value.length > 0 ? MultiState.State_Success : emptyState
   }
 
   return list

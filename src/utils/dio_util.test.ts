@@ -223,6 +223,42 @@ describe('DioUtil token refresh', () => {
     expect(refreshes).toBe(1)
   })
 
+  it('renews again when the renewed token expires later in the session', async () => {
+    let valid = 'new-access'
+    const grants: string[] = []
+    handler = (request, entry) => {
+      if (request.url!.startsWith('/oauthep')) {
+        grants.push(new URL(request.url!, 'http://x').searchParams.get('refresh_token')!)
+        return grants.length === 1 ? newTokens : { status: 200, body: { access_token: 'third-access', refresh_token: 'third-refresh' } }
+      }
+      return entry.authorization === `Bearer ${valid}` ? { status: 200, body: { code: 200 } } : { status: 401, body: {} }
+    }
+    expect((await get('/a')).response?.statusCode).toBe(200)
+    valid = 'third-access'
+    expect((await get('/b')).response?.statusCode).toBe(200)
+    // The second expiry spends the refresh token the first one brought, not the first refresh's answer.
+    expect(grants).toEqual(['old-refresh', 'new-refresh'])
+    expect(seen.filter((s) => s.url === '/b').map((s) => s.authorization)).toEqual(['Bearer new-access', 'Bearer third-access'])
+    expect(store.entries.get('authorization_key')).toBe('third-access')
+  })
+
+  it('repeats a 401 that arrives after a refresh finished with the renewed token, without another refresh', async () => {
+    let refreshes = 0
+    handler = (request, entry) => {
+      if (request.url!.startsWith('/oauthep')) {
+        refreshes += 1
+        return refreshes === 1 ? newTokens : { status: 400, body: { error: 'invalid_grant' } }
+      }
+      if (entry.authorization === 'Bearer new-access') return { status: 200, body: { code: 200 } }
+      // The slow request's 401 comes back well after the fast one's refresh.
+      return { status: 401, body: {}, delay: request.url === '/slow' ? 150 : 0 }
+    }
+    const slow = get('/slow')
+    expect((await get('/fast')).response?.statusCode).toBe(200)
+    expect((await slow).response?.statusCode).toBe(200)
+    expect(refreshes).toBe(1)
+  })
+
   it('lets the caller cancel the repeated request', async () => {
     const token = new CancelToken()
     handler = (request, entry) => {

@@ -59,7 +59,7 @@ export class DioUtil {
     DioUtil._instance = null
   }
 
-  /** The raw client; two list screens send on it directly with its current defaults. */
+  /** The raw client; its defaults are what the last request was configured with. */
   readonly dio: HttpClient = new HttpClient({ connectTimeout: 60000, receiveTimeout: 60000 })
 
   /** The refresh in flight; every 401 meanwhile waits for it instead of spending the refresh token again. */

@@ -15,12 +15,18 @@ interface Opening {
 
 let current: Opening | null = null
 
+/** The host opened another screen: loads started for an earlier one that no screen took are not wanted. */
+export function dropUntakenOpening(): void {
+  if (current && !current.adopted) current.token.cancel('screen replaced')
+  current = null
+}
+
 /**
  * Starts the opening loads of the screen the host just named, while its code is still on the
  * way. The loads of an earlier screen that no screen took are cancelled.
  */
 export function startOpening(screen: string, start: (cancelToken: CancelToken) => Promise<OpeningLoads>): void {
-  if (current && !current.adopted) current.token.cancel('screen replaced')
+  dropUntakenOpening()
   const token = new CancelToken()
   const ready = Promise.resolve()
     .then(() => start(token))

@@ -1,6 +1,6 @@
 import { asList, asMap } from '../../bean/json_read'
 import { AssistantReportBean } from './bean/assistant_report_bean'
-import { TrialParamBean } from './bean/trial_param_bean'
+import { readCalculParam, type TrialParamBean } from './bean/trial_param_bean'
 import { apiGet, apiPost } from '../../utils/http/api_request'
 import type { CancelToken } from '../../utils/http/http_error'
 
@@ -8,7 +8,7 @@ import type { CancelToken } from '../../utils/http/http_error'
 export function fetchCalculParams(projectId: string | null, cancelToken?: CancelToken): Promise<TrialParamBean[]> {
   return apiGet('/system/system/systemSettingItem/availableCalculParamItem', {
     query: { objectId: projectId, columnLevel: 2 },
-    decode: (data) => asList(data, 'data', TrialParamBean.fromJson),
+    decode: (data) => asList(data, 'data', readCalculParam),
     cancelToken,
   })
 }

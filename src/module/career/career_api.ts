@@ -3,7 +3,7 @@ import { CollectionDetailData } from '../../bean/career/collection_detail_dto'
 import { asMap } from '../../bean/json_read'
 import { pageCountOf, type PageData } from '../../bean/career/paged_list'
 import { ReceivablesDto, type Bean } from '../../bean/career/receivables_dto'
-import { apiGet, rawGet } from '../../utils/http/api_request'
+import { apiGet } from '../../utils/http/api_request'
 import type { CancelToken } from '../../utils/http/http_error'
 import { logger } from '../../utils/log_utils'
 import { readProjectId } from '../../utils/signed_in_context'
@@ -26,12 +26,13 @@ function pageOrFail<T>(page: PageData<T> | undefined, pageNo: number): CareerPag
   return { items: page.items, total: pageCountOf(page, pageNo, PAGE_SIZE) }
 }
 
-/** The signed-in project's contracts about to expire, on the raw client; the body's code is not looked at. */
+/** The signed-in project's contracts about to expire; the body's code is not looked at. */
 export async function fetchExpiringContracts(pageNo: number, cancelToken?: CancelToken): Promise<CareerPage<AboutToExpireBean>> {
   const projectId = await readProjectId()
-  return rawGet(EXPIRING_CONTRACTS_PATH, {
+  return apiGet(EXPIRING_CONTRACTS_PATH, {
     query: { pageNo, pageSize: PAGE_SIZE, projectId },
     cancelToken,
+    envelope: false,
     // The list reads only a 200; another 2xx steps back like a failure.
     onlyStatus: 200,
     decode: (body) => {
@@ -41,12 +42,13 @@ export async function fetchExpiringContracts(pageNo: number, cancelToken?: Cance
   })
 }
 
-/** The signed-in project's contracts in arrears, on the raw client; the body's code is not looked at. */
+/** The signed-in project's contracts in arrears; the body's code is not looked at. */
 export async function fetchReceivables(pageNumber: number, cancelToken?: CancelToken): Promise<CareerPage<Bean>> {
   const projectId = await readProjectId()
-  return rawGet(RECEIVABLES_PATH, {
+  return apiGet(RECEIVABLES_PATH, {
     query: { pageNumber, pageSize: PAGE_SIZE, projectId, noticeType: 2, contractName: '', payLateDaysType: '' },
     cancelToken,
+    envelope: false,
     onlyStatus: 200,
     decode: (body) => {
       logger.i('请求到数据结果 ---> ')

@@ -1,6 +1,6 @@
 import { asList, asMap, optInt, optMap, optString, type JsonMap } from '../../bean/json_read'
 import { readFollowRecordDetail, readFollowTaskDetail, type FollowRecordDetail, type FollowTaskDetail } from './bean/follow_detail'
-import { CustomerFollowUpParametersItemBean } from './bean/customer_follow_up_parameters_item_bean'
+import { readFollowUpTypeOption, type CustomerFollowUpParametersItemBean } from './bean/customer_follow_up_parameters_item_bean'
 import { FollowUpTypeList } from './bean/follow_up_type_list'
 import { CommonSelectCustomerListItemBean } from '../common/bean/select_customer_list_bean'
 import { apiGet, apiPost } from '../../utils/http/api_request'
@@ -38,7 +38,7 @@ const ignoreData = (): void => undefined
 export function fetchFollowUpParameters(projectId: string | null, cancelToken?: CancelToken): Promise<CustomerFollowUpParametersItemBean[]> {
   return apiGet('/customer/app/followUpType/list', {
     query: { projectId, status: 1 },
-    decode: (data) => asList(data, 'data', CustomerFollowUpParametersItemBean.fromJson),
+    decode: (data) => asList(data, 'data', readFollowUpTypeOption),
     cancelToken,
   })
 }
@@ -66,12 +66,17 @@ export async function cancelFollowUpTask(taskId: string, cancelReason: string): 
   return apiPost(`/customer/app/customerFollowUpTask/${pathSegment(taskId)}/cancel`, { query: { cancelReason }, decode: ignoreData })
 }
 
-export function fetchFollowRecordDetail(projectId: string | null, id: string): Promise<DetailAnswer<FollowRecordDetail>> {
-  return apiGet('/customer/app/followUpRecord/detail', { query: { projectId, id }, envelope: false, decode: detailAnswer(readFollowRecordDetail) })
+export function fetchFollowRecordDetail(projectId: string | null, id: string, cancelToken?: CancelToken): Promise<DetailAnswer<FollowRecordDetail>> {
+  return apiGet('/customer/app/followUpRecord/detail', { query: { projectId, id }, envelope: false, decode: detailAnswer(readFollowRecordDetail), cancelToken })
 }
 
-export async function fetchFollowTaskDetail(projectId: string | null, taskId: string): Promise<DetailAnswer<FollowTaskDetail>> {
-  return apiGet(`/customer/app/customerFollowUpTask/${pathSegment(taskId)}`, { query: { projectId }, envelope: false, decode: detailAnswer(readFollowTaskDetail) })
+export async function fetchFollowTaskDetail(projectId: string | null, taskId: string, cancelToken?: CancelToken): Promise<DetailAnswer<FollowTaskDetail>> {
+  return apiGet(`/customer/app/customerFollowUpTask/${pathSegment(taskId)}`, {
+    query: { projectId },
+    envelope: false,
+    decode: detailAnswer(readFollowTaskDetail),
+    cancelToken,
+  })
 }
 
 /** A page of pending follow-up tasks; the whole answer goes to `read`, which decides what another code means. */

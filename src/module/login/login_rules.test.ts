@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canGetCode, fastLoginChecks, maskedPhone, phoneFieldText, wxBindChecks, wxBindRecord, wxEntryShown, type Check } from './login_rules'
+import { canGetCode, fastLoginChecks, maskedPhone, phoneFieldEdit, wxBindChecks, wxBindRecord, wxEntryShown, type Check } from './login_rules'
 
 const firstFailureOf = (checks: Check[]): string | null => checks.find(([passes]) => !passes())?.[1] ?? null
 
@@ -18,16 +18,30 @@ describe('maskedPhone', () => {
 })
 
 describe('the phone field', () => {
+  // An edit as the field reports it: the text before, the field's text after, its caret ("|").
   it.each([
-    ['1381234567', '1381234567', false],
-    ['13812345678', '13812345678', true],
-    ['138123456789', '13812345678', true],
-    ['138-1234-5678', '13812345678', true],
-    ['abc', '', false],
-    ['１３８', '', false],
-  ])('%s keeps %s (button active: %s)', (raw, kept, active) => {
-    expect(phoneFieldText(raw)).toBe(kept)
-    expect(canGetCode(phoneFieldText(raw))).toBe(active)
+    ['', '1381234567|', '1381234567|', false],
+    ['1381234567', '13812345678|', '13812345678|', true],
+    ['', '138123456789|', '13812345678|', true],
+    ['', '138-1234-5678|', '13812345678|', true],
+    ['', 'abc|', '|', false],
+    ['', '１３８|', '|', false],
+    // A full field refuses a digit at the end, in the middle and in front; the caret stays put.
+    ['13812345678', '138123456789|', '13812345678|', true],
+    ['13812345678', '1389|12345678', '138|12345678', true],
+    ['13812345678', '9|13812345678', '|13812345678', true],
+    ['13812345678', '13899|12345678', '138|12345678', true],
+    // A refused letter leaves the caret where it was.
+    ['1381234567', '138a|1234567', '138|1234567', false],
+    ['13812345678', '138a|12345678', '138|12345678', true],
+    // A paste over a selection of a full field, or into a shorter entry, is cut to eleven.
+    ['13812345678', '1399999999999|', '13999999999|', true],
+    ['138', '138999999999999|', '13899999999|', true],
+    ['1381234567', '13899|1234567', '13899|123456', true],
+  ])('%s, then %s, keeps %s (button active: %s)', (previous, typed, kept, active) => {
+    const edit = phoneFieldEdit(previous, typed.replace('|', ''), typed.indexOf('|'))
+    expect(`${edit.text.slice(0, edit.caret)}|${edit.text.slice(edit.caret)}`).toBe(kept)
+    expect(canGetCode(edit.text)).toBe(active)
   })
 })
 

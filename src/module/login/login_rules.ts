@@ -9,9 +9,28 @@ export function maskedPhone(phone: string | null | undefined): string {
   return `${text.slice(0, 4)}****${text.slice(Math.max(0, text.length - 4))}`
 }
 
-/** What the phone field keeps of a typed or pasted text: digits only, at most eleven. */
-export function phoneFieldText(raw: string): string {
-  return raw.replace(/\D/g, '').slice(0, PHONE_LENGTH)
+/** The phone field's text and caret after an edit. */
+export interface PhoneEdit {
+  text: string
+  caret: number
+}
+
+const digitsOf = (text: string) => text.replace(/\D/g, '')
+
+/**
+ * What the phone field keeps of an edit: digits only, at most eleven. A full field refuses a typed or pasted
+ * insertion anywhere, instead of pushing its last digit out; a longer text that replaced a part (a paste over
+ * a selection, a number pasted into a shorter entry) is cut to eleven. The caret stays where the user left it,
+ * also when a letter was refused.
+ */
+export function phoneFieldEdit(previous: string, raw: string, caret: number): PhoneEdit {
+  const digits = digitsOf(raw)
+  const at = digitsOf(raw.slice(0, caret)).length
+  if (digits.length <= PHONE_LENGTH) return { text: digits, caret: at }
+  const from = at - (digits.length - previous.length)
+  const insertedIntoFull = previous.length === PHONE_LENGTH && from >= 0 && digits.slice(0, from) + digits.slice(at) === previous
+  if (insertedIntoFull) return { text: previous, caret: from }
+  return { text: digits.slice(0, PHONE_LENGTH), caret: Math.min(at, PHONE_LENGTH) }
 }
 
 /** "获取验证码" is active only for a complete entry. */

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
+import type { CancelToken } from '../../utils/http/http_error'
+import { resetOpeningForTest, startOpening } from '../../utils/opening_loads'
 import { pageStack } from '../../utils/page_stack'
 import { logger } from '../../utils/log_utils'
 import { DEVELOPER_TEST_METHOD, routeHostCall, skipPage } from './native_router'
@@ -77,6 +79,48 @@ describe('screen router', () => {
     const built = findScreen('FollowListPage')!.build({})
     expect(pageStack.top!.component).toBe(built.component)
     expect(pageStack.top!.props).toEqual(built.props)
+  })
+
+  it('settles the pushes of the pages it removes, so nothing waits on a page that is gone', async () => {
+    const results: unknown[] = []
+    void pageStack.push(Before).then((result) => results.push(result ?? 'nothing'))
+    void pageStack.push(Before).then((result) => results.push(result ?? 'nothing'))
+    routeHostCall({ method: 'FastLoginPage', arg: '' })
+    await Promise.resolve()
+    expect(results).toEqual(['nothing', 'nothing'])
+  })
+
+  describe('opening loads no screen took', () => {
+    let token: CancelToken
+    beforeEach(() => {
+      resetOpeningForTest()
+      startOpening('FollowTaskDetailPage', async (t) => {
+        token = t
+        return { detail: new Promise(() => undefined) }
+      })
+    })
+
+    it.each([
+      ['a screen without opening loads', 'FastLoginPage', '{}'],
+      ['a screen with its own', 'CustomerRecyclePage', '{}'],
+    ])('are cancelled by a host call for %s', async (_name, method, arg) => {
+      await Promise.resolve()
+      routeHostCall({ method, arg })
+      expect(token.isCancelled).toBe(true)
+    })
+
+    it.each([
+      ['a parameter of the wrong type', 'FollowCreatePage', '{"taskId":"12"}'],
+      ['a method that names no screen', 'NoSuchPage', '{}'],
+    ])('stay for the screen still loading after a call with %s', async (_name, method, arg) => {
+      await Promise.resolve()
+      try {
+        routeHostCall({ method, arg })
+      } catch {
+        // The type error goes back to the host.
+      }
+      expect(token.isCancelled).toBe(false)
+    })
   })
 
   it('logs the WeChat key of a screen call masked', () => {

@@ -1,6 +1,7 @@
 import type { MethodCall } from '../../utils/host_bridge'
 import { maskDeep, maskText } from '../../utils/http/mask'
 import { logText, logger } from '../../utils/log_utils'
+import { dropUntakenOpening } from '../../utils/opening_loads'
 import { commonNativeChannel, jsonToMap } from '../../utils/page_utils'
 import { pageStack } from '../../utils/page_stack'
 import { findScreen, type ScreenSpec } from './screen_table'
@@ -23,6 +24,8 @@ export function routeHostCall(call: MethodCall): null {
   const entry = findScreen(call.method)
   if (!entry) return null
   const screen = entry.build(params)
+  // Whatever screen comes next, the loads an earlier call started and no screen took are dropped.
+  dropUntakenOpening()
   // The first requests leave now, beside the screen's code, not after it has loaded and mounted.
   entry.startOpening?.(screen.props)
   skipPage(screen, entry.name)

@@ -42,7 +42,7 @@ export const screenTable: readonly ScreenEntry[] = [
     '跟进任务详情',
     () => import('../follow/page/follow_task_detail_page.vue'),
     (p) => ({ taskId: textParam(p, 'taskId') }),
-    async (props) => (await import('../follow/page/follow_detail_loads')).taskDetailOpening(props.taskId ?? ''),
+    async (props, token) => (await import('../follow/page/follow_detail_loads')).taskDetailOpening(props.taskId ?? '', token),
   ),
 
   screen(
@@ -50,7 +50,7 @@ export const screenTable: readonly ScreenEntry[] = [
     '跟进记录详情',
     () => import('../follow/page/follow_record_detail_page.vue'),
     (p) => ({ recordId: textFormParam(p, 'taskId') }),
-    async (props) => (await import('../follow/page/follow_detail_loads')).recordDetailOpening(props.recordId),
+    async (props, token) => (await import('../follow/page/follow_detail_loads')).recordDetailOpening(props.recordId, token),
   ),
 
   // Customer pool

@@ -7,7 +7,7 @@ import { DioUtil } from '../dio_util'
 import { openPreferences, SpUtil } from '../sp_utils'
 import { MemoryBackend } from '../memory_preference_backend'
 import { ApiError, isCancel } from './api_error'
-import { apiGet, apiPost, rawGet } from './api_request'
+import { apiGet, apiPost } from './api_request'
 import { CancelToken } from './http_error'
 
 /** Path → raw answer; a text body is sent as it is. */
@@ -30,9 +30,11 @@ const answers: Record<string, { status: number; body: string; delay?: number }> 
 let server: Server
 let baseUrl: string
 let bodies: unknown[]
+let accepts: (string | undefined)[]
 
 beforeAll(async () => {
   server = createServer((request, response) => {
+    accepts.push(request.headers.accept)
     const chunks: Buffer[] = []
     request.on('data', (chunk: Buffer) => chunks.push(chunk))
     request.on('end', () => {
@@ -60,6 +62,7 @@ async function useStore(entries: Record<string, unknown>): Promise<void> {
 
 beforeEach(async () => {
   bodies = []
+  accepts = []
   await useStore({ url_prefix: baseUrl, authorization_key: 'fixture-access-1' })
 })
 
@@ -79,6 +82,8 @@ describe('typed requests', () => {
     await expect(apiGet('/ok', { decode: decodeName })).resolves.toBe('星河科技')
     await expect(apiPost('ok', { decode: decodeName, data: { keyword: '星河' } })).resolves.toBe('星河科技')
     expect(bodies).toEqual([{ keyword: '星河' }])
+    // Gateways pick the answer's type by it.
+    expect(accepts).toEqual(['application/json, text/plain, */*', 'application/json, text/plain, */*'])
   })
 
   it.each([
@@ -131,18 +136,12 @@ describe('typed requests', () => {
   })
 })
 
-describe('raw GET on the client object', () => {
-  it('decodes the whole body and turns a status into a status failure', async () => {
-    await expect(rawGet('/ok', { decode: (body) => decodeName(asMap(body, 'body').data) })).resolves.toBe('星河科技')
-    expect((await failure(rawGet('/status', { decode: (body) => body }))).kind).toBe('status')
-    expect((await failure(rawGet('/ok', { decode: () => JSON.parse('{') }))).kind).toBe('decode')
-  })
-
+describe('a request that reads one status only', () => {
   it('reads a 2xx other than the one asked for as a status failure, without decoding it', async () => {
     const decodeBody = (body: unknown) => decodeName(asMap(body, 'body').data)
-    await expect(rawGet('/accepted', { decode: decodeBody })).resolves.toBe('星河科技')
-    const error = await failure(rawGet('/accepted', { decode: decodeBody, onlyStatus: 200 }))
+    await expect(apiGet('/accepted', { decode: decodeBody, envelope: false })).resolves.toBe('星河科技')
+    const error = await failure(apiGet('/accepted', { decode: decodeBody, envelope: false, onlyStatus: 200 }))
     expect([error.kind, error.status]).toEqual(['status', 202])
-    await expect(rawGet('/ok', { decode: decodeBody, onlyStatus: 200 })).resolves.toBe('星河科技')
+    await expect(apiGet('/ok', { decode: decodeBody, envelope: false, onlyStatus: 200 })).resolves.toBe('星河科技')
   })
 })

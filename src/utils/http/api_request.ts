@@ -15,6 +15,8 @@ export interface ApiOptions<T> {
   envelope?: boolean
   /** The envelope's success rule; 200 unless told otherwise. */
   isSuccess?: (code: unknown) => boolean
+  /** The one status whose body is read; another 2xx answer fails as a status failure. Any 2xx when absent. */
+  onlyStatus?: number
 }
 
 export interface ApiPostOptions<T> extends ApiOptions<T> {
@@ -27,6 +29,9 @@ const isCode200 = (code: unknown): boolean => code === 200
 /** Unwraps and decodes one answer; every way it can be wrong becomes an `ApiError`. */
 export function readAnswer<T>(response: HttpResponse, options: ApiOptions<T>): T {
   const body = response.data
+  if (options.onlyStatus !== undefined && response.statusCode !== options.onlyStatus) {
+    throw new ApiError('status', `HTTP ${response.statusCode}`, { status: response.statusCode, body })
+  }
   if (options.envelope === false) return decodeWith(options.decode, body)
   if (!isJsonMap(body)) throw new ApiError('decode', 'answer is not a JSON object', { body })
   const { code, message } = body
@@ -70,26 +75,4 @@ export function apiPost<T>(path: string, options: ApiPostOptions<T>): Promise<T>
       { data: options.data, map: options.query, isHeader: options.isHeader, cancelToken: options.cancelToken },
     )
   })
-}
-
-export interface RawGetOptions<T> extends Omit<ApiOptions<T>, 'isHeader' | 'envelope' | 'isSuccess'> {
-  /** The one status whose body is read; another 2xx answer fails as a status failure. Any 2xx when absent. */
-  onlyStatus?: number
-}
-
-/**
- * A GET on the raw client object with its defaults as they are (no store
- * read, no token refresh); the whole body goes to `decode`.
- */
-export async function rawGet<T>(path: string, options: RawGetOptions<T>): Promise<T> {
-  let response: HttpResponse
-  try {
-    response = await DioUtil.instance.dio.get(path, { queryParameters: options.query, cancelToken: options.cancelToken })
-  } catch (error) {
-    throw ApiError.from(error)
-  }
-  if (options.onlyStatus !== undefined && response.statusCode !== options.onlyStatus) {
-    throw new ApiError('status', `HTTP ${response.statusCode}`, { status: response.statusCode, body: response.data })
-  }
-  return decodeWith(options.decode, response.data)
 }

@@ -56,6 +56,9 @@ function isRawBody(data: unknown): data is BodyInit {
   )
 }
 
+/** What the earlier client asked for; some servers and gateways pick the answer's type by it. */
+export const DEFAULT_ACCEPT = 'application/json, text/plain, */*'
+
 function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((key) => key.toLowerCase() === name)
 }
@@ -99,6 +102,7 @@ export class HttpClient {
   async send(options: SendOptions): Promise<HttpResponse> {
     const baseUrl = options.baseUrl !== undefined ? options.baseUrl : this.defaults.baseUrl
     const headers = { ...(options.headers ?? this.defaults.headers) }
+    if (!hasHeader(headers, 'accept')) headers.Accept = DEFAULT_ACCEPT
     const url = joinUrl(baseUrl, options.path, encodeQuery(options.query))
     const request: RequestOptions = {
       method: options.method,

@@ -1,3 +1,6 @@
+/** Digits a period price may have before the point: what the period editors take and the server reads. */
+export const PERIOD_PRICE_INTEGER_DIGITS = 13
+
 export interface AddSubLeaseBeanJson {
   startDate: string | null
   endDate: string | null

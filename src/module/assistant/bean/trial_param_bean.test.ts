@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { paramRequestKey, TrialParamBean } from './trial_param_bean'
+import { paramRequestKey, readCalculParam, TrialParamBean } from './trial_param_bean'
 
 const option = (constantsValue: number, status: number, extra: Record<string, unknown> = {}) => ({
   id: 100 + constantsValue,
@@ -107,5 +107,28 @@ describe('TrialParamBean JSON', () => {
     ['a name as number', { name: 3 }],
   ])('fails on %s', (_case, json) => {
     expect(() => TrialParamBean.fromJson(json)).toThrow(TypeError)
+  })
+})
+
+describe('readCalculParam: a parameter of the option answer', () => {
+  const nulls = { name: null, rangeType: null, rank: null, sysConstantBaseVOList: null }
+  const nullOption = { id: null, constantsValueDesc: null, constantsTypeDesc: null, isShow: null, status: null, rank: null, constantsValue: null, customParameters: null, constantsType: null }
+
+  it.each([
+    ['every field null', nulls],
+    ['no name', { rangeType: 1, sysConstantBaseVOList: [option(1, 1)] }],
+    ['an option with every field null', { name: '计价类型', sysConstantBaseVOList: [option(1, 1), nullOption] }],
+    ['an option without its value', { name: '计价类型', sysConstantBaseVOList: [option(1, 1, { constantsValue: null })] }],
+    ['an option without its text', { name: '计价类型', sysConstantBaseVOList: [option(1, 1, { constantsValueDesc: null })] }],
+  ])('does not decode with %s', (_case, json) => {
+    expect(() => readCalculParam(json)).toThrow(TypeError)
+  })
+
+  it.each([
+    ['options with their text and value', { name: '计价类型', sysConstantBaseVOList: [option(0, 1)] }],
+    ['no option list', { name: '起始子租期' }],
+    ['a name the form does not know', { name: '新参数', sysConstantBaseVOList: [] }],
+  ])('decodes with %s', (_case, json) => {
+    expect(readCalculParam(json).toJson()).toEqual(TrialParamBean.fromJson(json).toJson())
   })
 })

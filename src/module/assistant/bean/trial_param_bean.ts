@@ -154,3 +154,16 @@ export class TrialParamBean {
     return json
   }
 }
+
+/**
+ * A calculation parameter as the option answer must carry it: its name, and each option its text and value.
+ * Without them the form could apply nothing and the sheet would show blank chips, so the answer does not decode.
+ */
+export function readCalculParam(json: JsonMap): TrialParamBean {
+  const param = TrialParamBean.fromJson(json)
+  if (param.name === undefined) throw new TypeError('a calculation parameter without its name')
+  for (const option of param.sysConstantBaseVOList ?? []) {
+    if (option.constantsValueDesc === undefined || option.constantsValue === undefined) throw new TypeError(`an option of "${param.name}" without its text or value`)
+  }
+  return param
+}

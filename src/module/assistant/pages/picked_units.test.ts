@@ -4,6 +4,9 @@ import { hostUnit, unitChipText, unitTotals } from './picked_units'
 
 const room = (json: Record<string, unknown>) => RoomList.fromJson(json)
 
+/** The chip texts with a plain space, as they read. */
+const read = (text: string) => text.replace(/\u00a0/g, ' ')
+
 describe('unitChipText', () => {
   it.each([
     [{ floorName: '3F', roomCode: 'A301', roomArea: 120.5 }, '3F-A301 | 120.50m²'],
@@ -11,7 +14,11 @@ describe('unitChipText', () => {
     [{ roomCode: 'B1205' }, 'B1205 | 0.00m²'],
     [{ floorName: '12F', roomArea: 60.255 }, '12F- | 60.26m²'],
   ])('%j → %s', (json, text) => {
-    expect(unitChipText(room(json))).toBe(text)
+    expect(read(unitChipText(room(json)))).toBe(text)
+  })
+
+  it('keeps the area with its bar when a long code wraps the chip', () => {
+    expect(unitChipText(room({ roomCode: 'A301', roomArea: 88 }))).toMatch(/ \|\u00a088\.00m²$/)
   })
 })
 
@@ -36,7 +43,7 @@ describe('hostUnit', () => {
     const unit = hostUnit({ buildingName: 'A座', floorName: '3F', roomCode: 'A301', roomArea: '120.5', rentPricePerMonth: '80', propertyPricePerMonth: '12', other: 1 })!
     expect(unit.toJson()).toMatchObject({ roomId: null, roomAlias: null, customName: null, buildingName: 'A座', floorName: '3F', roomCode: 'A301', roomArea: 120.5, rentPricePerMonth: 80, propertyPricePerMonth: 12 })
     expect([unit.isSelected, unit.isSelectable]).toEqual([false, true])
-    expect(unitChipText(unit)).toBe('3F-A301 | 120.50m²')
+    expect(read(unitChipText(unit))).toBe('3F-A301 | 120.50m²')
     expect(unitTotals([unit])).toEqual({ areaText: '120.50', rentPriceText: '80.00', propertyPriceText: '12.00' })
   })
 

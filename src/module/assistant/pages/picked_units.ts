@@ -2,10 +2,13 @@ import { RoomList } from '../bean/room_list'
 import { twoDecimals } from './adapter/amount_format'
 import { parseTypedNumber } from './typed_number'
 
-/** The chip of a picked unit, e.g. "3F-A301 | 120.50m²". */
+/**
+ * The chip of a picked unit, e.g. "3F-A301 | 120.50m²". A no-break space keeps "| 120.50m²" in one piece when
+ * a long unit code wraps the chip.
+ */
 export function unitChipText(room: RoomList): string {
   const floor = room.floorName ? `${room.floorName}-` : ''
-  return `${floor}${room.roomCode ?? ''} | ${twoDecimals(room.roomArea)}m²`
+  return `${floor}${room.roomCode ?? ''} |\u00a0${twoDecimals(room.roomArea)}m²`
 }
 
 export interface UnitTotals {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '../../../utils/checks'
-import { generateSubLeases, subLeaseChecks, type SubLeaseInput } from './sub_lease_generation'
+import { generateSubLeases, PERIOD_PRICE_LIMIT_MESSAGE as LIMIT, subLeaseChecks, type SubLeaseInput } from './sub_lease_generation'
 
 const input = (over: Partial<SubLeaseInput> = {}): SubLeaseInput => ({
   rentPriceText: '100',
@@ -93,6 +93,11 @@ describe('subLeaseChecks', () => {
     ['no ratio', { riseRatioText: '' }, '请输入租金上涨比例'],
     ['a lone point counts as empty', { rentPriceText: '.' }, '请输入租金价格'],
     ['no options loaded: both prices asked', { rentModelType: undefined, propertyPriceText: '' }, '请输入物业价格'],
+    ['the largest rent, ratio and term the form takes', { rentPriceText: '999999999.99', riseRatioText: '99999', startDate: '2024-01-01', endDate: '2123-12-31' }, LIMIT],
+    ['a rent that passes the limit in its second year', { rentPriceText: '999999999.99', riseRatioText: '99999', endDate: '2026-03-14' }, LIMIT],
+    ['thirteen digits in the last year', { rentPriceText: '9999', riseRatioText: '99900', endDate: '2027-03-14' }, null],
+    ['fourteen digits a year later', { rentPriceText: '9999', riseRatioText: '99900', endDate: '2028-03-14' }, LIMIT],
+    ['a rent kept below the limit by the start sub-period', { rentPriceText: '999999999.99', riseRatioText: '99999', endDate: '2026-03-14', startSubPeriod: 1 }, null],
   ])('%s', (_case, over, message) => {
     expect(firstFailure(subLeaseChecks(input(over)))).toBe(message)
   })

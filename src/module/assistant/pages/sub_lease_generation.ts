@@ -1,6 +1,6 @@
 import type { Check } from '../../../utils/checks'
 import { ZQDateUtil } from '../../../utils/date_util'
-import { AddSubLeaseBean, periodNumText } from '../bean/add_sub_lease_bean'
+import { AddSubLeaseBean, PERIOD_PRICE_INTEGER_DIGITS, periodNumText } from '../bean/add_sub_lease_bean'
 import { isBlankNumber, parseTypedNumber } from './typed_number'
 
 /** What the generation reads from the form at the moment of the tap. */
@@ -16,12 +16,26 @@ export interface SubLeaseInput {
   rentModelType: string | undefined
 }
 
-/** The checks of "生成子租期", in order. */
+const PERIOD_PRICE_LIMIT = 10 ** PERIOD_PRICE_INTEGER_DIGITS
+export const PERIOD_PRICE_LIMIT_MESSAGE = `上涨后租金单价超过${PERIOD_PRICE_INTEGER_DIGITS}位整数`
+
+const withinLimit = (price: number | undefined) => price !== undefined && Number.isFinite(price) && Math.abs(price) < PERIOD_PRICE_LIMIT
+
+/**
+ * True when every period's prices are numbers the server takes. A rent compounded over many years
+ * grows past any limit (to Infinity, which JSON writes as null).
+ */
+export function periodPricesWithinLimit(periods: readonly AddSubLeaseBean[]): boolean {
+  return periods.every((period) => withinLimit(period.rentPerPrice) && withinLimit(period.tenementPerPrice))
+}
+
+/** The checks of "生成子租期", in order; the last one looks at the periods the tap would make. */
 export function subLeaseChecks(input: SubLeaseInput): Check[] {
   return [
     [() => input.rentModelType === '2' || !isBlankNumber(input.rentPriceText), '请输入租金价格'],
     [() => input.rentModelType === '1' || !isBlankNumber(input.propertyPriceText), '请输入物业价格'],
     [() => !isBlankNumber(input.riseRatioText), '请输入租金上涨比例'],
+    [() => periodPricesWithinLimit(generateSubLeases(input)), PERIOD_PRICE_LIMIT_MESSAGE],
   ]
 }
 

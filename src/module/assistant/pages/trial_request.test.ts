@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { firstFailure } from '../../../utils/checks'
 import { AddSubLeaseBean } from '../bean/add_sub_lease_bean'
 import { RoomList } from '../bean/room_list'
+import { PERIOD_PRICE_LIMIT_MESSAGE } from './sub_lease_generation'
 import { buildTrialBody, freeRentEndDate, trialChecks, type TrialValues } from './trial_request'
 
 beforeAll(() => {
@@ -116,6 +117,7 @@ describe('freeRentEndDate', () => {
 })
 
 describe('trialChecks', () => {
+  const period = (rentPerPrice: number, tenementPerPrice: number) => new AddSubLeaseBean({ num: '01', startDate: '2024-03-15', endDate: '2025-03-14', rentPerPrice, tenementPerPrice })
   const filled: Partial<TrialValues> = { paramSelectMap: { leaseType: '2' }, stationCountText: '6', rentIncreaseOn: true, riseRatioText: '5', discountOn: true, freeRentDaysText: '10' }
   it.each<[string, Partial<TrialValues>, string | null]>([
     ['everything filled', filled, null],
@@ -134,6 +136,9 @@ describe('trialChecks', () => {
     ['no free days', { ...filled, freeRentDaysText: '' }, '请输入免租天数'],
     ['no free days, discount off', { discountOn: false, freeRentDaysText: '' }, null],
     ['a lone point is no area', { areaText: '.' }, '请输入试算面积'],
+    ['periods within the limit', { ...filled, periods: [period(9999999999999.99, 12)] }, null],
+    ['a period rent past the limit, which would go as null', { ...filled, periods: [period(105, 12), period(Infinity, 12)] }, PERIOD_PRICE_LIMIT_MESSAGE],
+    ['a period rent of fourteen digits', { ...filled, periods: [period(1e13, 12)] }, PERIOD_PRICE_LIMIT_MESSAGE],
   ])('%s', (_case, over, message) => {
     expect(firstFailure(trialChecks(values(over)))).toBe(message)
   })

@@ -2,6 +2,7 @@ import type { Check } from '../../../utils/checks'
 import { ZQDateUtil } from '../../../utils/date_util'
 import type { AddSubLeaseBean } from '../bean/add_sub_lease_bean'
 import type { RoomList } from '../bean/room_list'
+import { PERIOD_PRICE_LIMIT_MESSAGE, periodPricesWithinLimit } from './sub_lease_generation'
 import { isBlankNumber, typedOrZero } from './typed_number'
 
 /** What the calculation reads from the form. */
@@ -35,6 +36,8 @@ export function trialChecks(form: TrialValues): Check[] {
     [() => option.leaseType !== '2' || !isBlankNumber(form.stationRentText), '请输入工位月租'],
     [() => !form.rentIncreaseOn || !isBlankNumber(form.riseRatioText), '请输入租金上涨比例'],
     [() => !form.discountOn || !isBlankNumber(form.freeRentDaysText), '请输入免租天数'],
+    // The periods' prices go as numbers; one past the limit would go as null.
+    [() => periodPricesWithinLimit(form.periods), PERIOD_PRICE_LIMIT_MESSAGE],
   ]
 }
 

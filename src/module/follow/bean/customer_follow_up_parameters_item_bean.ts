@@ -46,3 +46,13 @@ export class CustomerFollowUpParametersItemBean {
     }
   }
 }
+
+/**
+ * A follow-up type as the writing screens offer it: its name is the sheet's row and its id goes with the
+ * record. A record without either would be a blank row that publishes nothing, so the answer does not decode.
+ */
+export function readFollowUpTypeOption(json: JsonMap): CustomerFollowUpParametersItemBean {
+  const type = CustomerFollowUpParametersItemBean.fromJson(json)
+  if (type.id === undefined || type.followUpType === undefined) throw new TypeError('a follow-up type without its id or name')
+  return type
+}

@@ -150,15 +150,18 @@ describe('WxLoginBindSmsPage', () => {
     expect(host.sent.at(-1)).toMatchObject({ ok: false, error: 'no handler on tempChannel' })
   })
 
-  it('a verificationFailed that comes while the user is retyping leaves the boxes as they are', async () => {
+  it.each(['', '43', '432'])('a verificationFailed while the boxes hold "%s" turns them red; the next edit clears it', async (held) => {
     const wrapper = mount(WxLoginBindSmsPage, { props: { phone: PHONE } })
     await type(wrapper, '4321')
-    await type(wrapper, '432')
+    await type(wrapper, held)
     hostCalls('verificationFailed', '')
-    await type(wrapper, '4325')
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').text()).toBe('验证码错误')
+    expect(boxColours(wrapper)).toEqual(Array(4).fill('1px solid #fd4c58'))
+    await type(wrapper, held.slice(0, -1) || '4')
     expect(wrapper.find('[role="alert"]').text()).toBe('')
     expect(boxColours(wrapper)).toEqual(Array(4).fill('1px solid #33394e'))
-    expect(calls('setWxLoginDataAndSkip')).toHaveLength(2)
+    expect(calls('setWxLoginDataAndSkip')).toHaveLength(1)
   })
 
   it('resends with type 2', async () => {

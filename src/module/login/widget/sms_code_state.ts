@@ -28,11 +28,6 @@ export class SmsCodeState {
     this.errorText.value = message
   }
 
-  /** A refusal of the code last handed on: dropped while the user is already retyping it. */
-  failWhole(message: string): void {
-    if (this.code.value.length === SMS_CODE_LENGTH) this.fail(message)
-  }
-
   /** A refusal of `code`: dropped once the boxes hold another text, whose own answer is still to come. */
   failFor(code: string, message: string): void {
     if (code === this.code.value) this.fail(message)

@@ -184,22 +184,22 @@ describe('PersonalSettingResetPassword', () => {
   it.each([
     ['change', false, api.modifyPassword],
     ['reset', true, api.forgetPassword],
-  ])('an accepted %s answered after the screen closed still sends logout, and a late refusal toasts nothing', async (_mode, isForget, request) => {
-    const answers: ((value: unknown) => void)[] = []
-    request.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+  ])('answered after the screen closed, a %s still sends logout when accepted and toasts a refusal or failure', async (_mode, isForget, request) => {
+    const answers: { resolve: (value: unknown) => void; reject: (error: unknown) => void }[] = []
+    request.mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })))
     const sentAndClosed = async () => {
       const wrapper = mount(PersonalSettingResetPassword, { props: { phone: PHONE, captcha: '4821', isForget } })
       await fill(wrapper, { ...(isForget ? {} : { 请输入旧密码: 'Old1234' }), 请输入新密码: 'New1234', 请确认新密码: 'New1234' })
       await confirm(wrapper)
       wrapper.unmount()
     }
-    await sentAndClosed()
-    await sentAndClosed()
-    answers[0]({ ok: false, message: '验证码已过期' })
-    answers[1]({ ok: true })
+    for (let i = 0; i < 3; i++) await sentAndClosed()
+    answers[0].resolve({ ok: false, message: '验证码已失效' })
+    answers[1].reject(new ApiError('status', 'HTTP 502', { status: 502 }))
+    answers[2].resolve({ ok: true })
     await flushPromises()
     expect(calls('logout')).toEqual([expect.objectContaining({ channel: 'commonNativeChannel', arg: '' })])
-    expect(toasts).toEqual([])
+    expect(toasts).toEqual(['验证码已失效', '修改失败'])
   })
 
   it.each([
