@@ -380,7 +380,7 @@ test('试算: a rent compounded past the limit stops the generation; the widest 
   await expect(cards).toHaveCount(0)
 
   // Nearly eleven times a year over three years: thirteen digits in the last year.
-  await page.getByLabel('租期', { exact: true }).click({ force: true })
+  await forceTap(page.getByLabel('租期', { exact: true }))
   await page.getByText('三年', { exact: true }).click()
   await page.getByLabel('租金上涨比例(%)', { exact: true }).fill('999')
   await page.getByRole('button', { name: '生成子租期' }).click()
