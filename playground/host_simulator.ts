@@ -105,9 +105,12 @@ function watchLaunches(): void {
   })
 }
 
+/** Loads the module, signed in with the fixture server's current tokens: another session may have rotated them. */
 function loadModule(): void {
-  const platform = $<HTMLSelectElement>('platform').value
-  frame.src = `../index.html?platform=${platform}`
+  void takeCurrentTokens().finally(() => {
+    const platform = $<HTMLSelectElement>('platform').value
+    frame.src = `../index.html?platform=${platform}`
+  })
 }
 
 function setupScreens(): void {
@@ -149,6 +152,8 @@ async function takeCurrentTokens(): Promise<void> {
     if (typeof state.accessToken !== 'string' || typeof state.refreshToken !== 'string') return
     localStorage.setItem(`${PREF_PREFIX}authorization_key`, JSON.stringify(state.accessToken))
     localStorage.setItem(`${PREF_PREFIX}user_refresh_token`, JSON.stringify(state.refreshToken))
+    // The preference editor shows them at once.
+    window.dispatchEvent(new StorageEvent('storage'))
   } catch (error) {
     log('err', `fixture server: ${String(error)}`)
   }
@@ -218,14 +223,10 @@ function setupAnswers(): void {
 }
 
 frame.addEventListener('load', watchLaunches)
-// Another session (another tab, a browser flow) may have rotated the tokens meanwhile.
-const reloadModule = (): void => void takeCurrentTokens().finally(loadModule)
-$('platform').addEventListener('change', reloadModule)
-$('reload').addEventListener('click', reloadModule)
+$('platform').addEventListener('change', loadModule)
+$('reload').addEventListener('click', loadModule)
 setupScreens()
+setupPrefs()
 setupAnswers()
 setupFaults(fixtureUrl, log)
-void takeCurrentTokens().finally(() => {
-  setupPrefs()
-  loadModule()
-})
+loadModule()
