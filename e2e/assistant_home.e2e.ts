@@ -167,7 +167,7 @@ async function calculateThenBackOut(page: Page, fault: Fault): Promise<void> {
   await callModule(page, 'tempChannel', 'unrelated', '')
 }
 
-test('a failed option load says so and keeps the defaults; the next calculation loads them first', async ({ page }) => {
+test('a failed option load says so and keeps the defaults; the next calculation loads them and stops when they change the form', async ({ page }) => {
   await setFault(page, PARAMS, { fail500: 2 })
   await openForm(page, {}, '54')
   await expect(toast(page)).toHaveText('获取计算参数失败')
@@ -189,11 +189,22 @@ test('a failed option load says so and keeps the defaults; the next calculation 
   await expect(toast(page)).toHaveText('获取计算参数失败')
   expect(calculations).toHaveLength(0)
 
-  // Recovered: the options arrive before the calculation, which carries them.
+  // Recovered: the options switch the form to total prices under the user, so nothing goes out; the user sees
+  // the form as it now is, fills it and taps again.
+  const loaded = page.waitForResponse((r) => r.url().includes('/availableCalculParamItem'))
+  await button(page, '快速试算').click()
+  await loaded
+  await expect(field(page, '租金总价(元)')).toBeVisible()
+  await expect(field(page, '试算面积(m²)')).toHaveCount(0)
+  await page.waitForTimeout(300)
+  expect(calculations).toHaveLength(0)
+  await field(page, '租金总价(元)').fill('6160')
+  await field(page, '物业总价(元)').fill('880')
+  await field(page, '工位数量').fill('6')
   const posted = page.waitForRequest((r) => r.url().includes('/helper/calculate'))
   await button(page, '快速试算').click()
   expect((await posted).postDataJSON()).toMatchObject({ roomRentType: '0' })
-  await expect(field(page, '租金总价(元)')).toBeVisible()
+  expect(calculations).toHaveLength(1)
 })
 
 const nullParams = JSON.stringify({ code: 200, message: '成功', data: [0, 1].map(() => ({ name: null, rangeType: null, rank: null, sysConstantBaseVOList: null })) })
@@ -211,12 +222,16 @@ for (const [name, fail, recover] of [
       ),
     (page: Page) => page.unroute('**/availableCalculParamItem*'),
   ],
-] as const) test(`a failed option load (${name}) is tried again by the option sheet`, async ({ page }) => {
+] as const) test(`a failed option load (${name}) is tried again by the option sheet; options that change the form open it on the next tap`, async ({ page }) => {
   await fail(page)
   await openForm(page, {}, '54')
   await expect(toast(page)).toHaveText('获取计算参数失败')
   await expect(field(page, '租金单价(元)')).toBeVisible()
   await recover(page)
+  await button(page, '计算参数').click()
+  await expect(field(page, '租金总价(元)')).toBeVisible()
+  await page.waitForTimeout(300)
+  await expect(page.getByRole('heading', { name: '筛选' })).toHaveCount(0)
   await button(page, '计算参数').click()
   await expect(page.getByRole('heading', { name: '筛选' })).toBeVisible()
   await expect(button(page, '按总价')).toBeVisible()

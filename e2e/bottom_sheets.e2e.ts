@@ -127,6 +127,7 @@ test.describe('photo-source sheet', () => {
 
   test('a tap outside asks nothing', async ({ page }) => {
     await page.getByRole('button', { name: '照片/拍摄', exact: true }).click()
+    // A sheet takes taps once it has risen.
     await tapAt(page, 180, 100)
     await expect(page.getByRole('button', { name: '照片', exact: true })).toHaveCount(0)
     await page.waitForTimeout(100)

@@ -23,6 +23,7 @@ test.describe('ZQDialog', () => {
   test('a tap on the dimmed area, also over the app bar, closes it without a callback', async ({ page }) => {
     await page.getByRole('button', { name: '呼叫确认', exact: true }).click()
     await expect(page.getByRole('alertdialog')).toBeVisible()
+    // An overlay takes taps once it has appeared.
     await tapAt(page, 200, 28)
     await expect(page.getByRole('alertdialog')).toHaveCount(0)
     await expect(result(page)).toHaveText('')

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { callModule, hostLog, installFakeHost, presetPreferences } from './fake_host'
-import { fixtureUrl } from './fixture_faults'
+import { callModule, hostLog } from './fake_host'
 import { openFollowList, startModule, tasksTab } from './follow_list_support'
-import { answerLate, delayChunks, doubleTap, stackPages, tapUnder } from './hasty_taps_support'
+import { answerLate, delayChunks, doubleTap, openScreen, stackPages, tapUnder } from './hasty_taps_support'
 import { forceTap, untilStackTakesTaps } from './stack_input'
 
 // Hasty taps on a slow phone: the screens' code comes 600 ms late, and so do the answers of the writes.
@@ -10,15 +9,6 @@ import { forceTap, untilStackTakesTaps } from './stack_input'
 const callsOf = async (page: Page, method: string) => (await hostLog(page)).filter((message) => message.method === method)
 const heading = (page: Page, name: string) => page.getByRole('heading', { name })
 const row = (page: Page, label: string) => page.getByRole('group', { name: label })
-
-async function openScreen(page: Page, screen: string, params: Record<string, unknown> = {}): Promise<void> {
-  const state = (await (await page.request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
-  await installFakeHost(page)
-  await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: state.accessToken, user_refresh_token: state.refreshToken, project_id: '53', project_name: '星河产业园' })
-  await page.goto('index.html')
-  await page.waitForFunction(() => 'ZQBridge' in window)
-  await callModule(page, 'commonNativeChannel', screen, JSON.stringify(params))
-}
 
 /** Nothing more happens for a while: a second screen or write would have come by then. */
 const quietFor = (page: Page) => page.waitForTimeout(900)

@@ -1,5 +1,24 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { untilStackTakesTaps } from './stack_input'
+import { callModule, installFakeHost, presetPreferences } from './fake_host'
+import { fixtureUrl } from './fixture_faults'
+
+/** The module signed in against the fixture server (project 53), with `screen` opened by the host. */
+export async function openScreen(page: Page, screen: string, params: Record<string, unknown> = {}, preferences: Record<string, unknown> = {}): Promise<void> {
+  const state = (await (await page.request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
+  await installFakeHost(page)
+  await presetPreferences(page, {
+    url_prefix: fixtureUrl,
+    authorization_key: state.accessToken,
+    user_refresh_token: state.refreshToken,
+    project_id: '53',
+    project_name: '星河产业园',
+    ...preferences,
+  })
+  await page.goto('index.html')
+  await page.waitForFunction(() => 'ZQBridge' in window)
+  await callModule(page, 'commonNativeChannel', screen, JSON.stringify(params))
+}
 
 /** Serves the built chunks whose file names start with one of `names` this much later: a phone on a slow network. */
 export async function delayChunks(page: Page, names: string[], ms = 600): Promise<void> {
@@ -22,6 +41,16 @@ export async function answerLate(page: Page, url: string, json: unknown, ms = 60
   return answered
 }
 
+/** The fixture server's answers to `url` reach the module `ms` late (pre-flights pass through). */
+export async function delayAnswers(page: Page, url: string, ms: number): Promise<void> {
+  await page.route(url, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.fallback()
+    const response = await route.fetch()
+    await new Promise((resolve) => setTimeout(resolve, ms))
+    await route.fulfill({ response })
+  })
+}
+
 async function centre(target: Locator): Promise<{ x: number; y: number }> {
   await expect(target).toBeVisible()
   await target.scrollIntoViewIfNeeded()
@@ -30,15 +59,21 @@ async function centre(target: Locator): Promise<{ x: number; y: number }> {
 }
 
 /**
- * Two taps of a finger at the middle of `target`, `gapMs` apart, as a hasty user makes them: the first once
- * the stack takes taps, the second whatever the stack does by then (that is what these flows try).
+ * `count` taps of a finger at the middle of `target`, `gapMs` apart, as a hasty user makes them: the first once
+ * the stack takes taps, the others whatever the stack does by then (that is what these flows try).
  */
-export async function doubleTap(page: Page, target: Locator, gapMs = 100): Promise<void> {
+export async function tapsInARow(page: Page, target: Locator, count: number, gapMs: number): Promise<void> {
   await untilStackTakesTaps(page)
   const { x, y } = await centre(target)
-  await page.touchscreen.tap(x, y)
-  await page.waitForTimeout(gapMs)
-  await page.touchscreen.tap(x, y)
+  for (let i = 0; i < count; i++) {
+    if (i > 0) await page.waitForTimeout(gapMs)
+    await page.touchscreen.tap(x, y)
+  }
+}
+
+/** Two taps of a finger at the middle of `target`, `gapMs` apart (see `tapsInARow`). */
+export async function doubleTap(page: Page, target: Locator, gapMs = 100): Promise<void> {
+  await tapsInARow(page, target, 2, gapMs)
 }
 
 /** One tap of a finger on `target` where `cover` lies over it (the middle of the part they share). */
@@ -58,3 +93,14 @@ export async function tapUnder(page: Page, target: Locator, cover: Locator): Pro
 
 /** The pages on the navigation stack, covered ones included. */
 export const stackPages = (page: Page): Locator => page.locator('.zq-stack__page')
+
+/** Loads of the built chunks whose file names start with `name` fail, as on a dropped connection, until `restore`. */
+export async function failChunk(page: Page, name: string): Promise<{ restore(): void }> {
+  let failing = true
+  await page.route('**/assets/*.js', async (route) => {
+    const file = new URL(route.request().url()).pathname.split('/').pop() ?? ''
+    if (failing && file.startsWith(`${name}-`)) return route.abort('internetdisconnected')
+    await route.fallback()
+  })
+  return { restore: () => (failing = false) }
+}

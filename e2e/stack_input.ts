@@ -17,6 +17,12 @@ export async function tapAt(page: Page, x: number, y: number): Promise<void> {
   await page.mouse.click(x, y)
 }
 
+/** A finger's tap at a point of the viewport, once the stack takes taps. */
+export async function touchTap(page: Page, x: number, y: number): Promise<void> {
+  await untilStackTakesTaps(page)
+  await page.touchscreen.tap(x, y)
+}
+
 /** A forced click (no check of what lies at the point: a disabled row, a greyed-out card), once the stack takes taps. */
 export async function forceTap(target: Locator): Promise<void> {
   await untilStackTakesTaps(target.page())

@@ -1,7 +1,10 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick, type Component } from 'vue'
-import { PageStack, pageStack, POP_QUIET_MS, SLIDE_IN_LIMIT_MS } from './page_stack'
+import { CODE_LOAD_FAILED_TEXT, OVERLAY_APPEAR_MS, PageStack, pageStack, POP_QUIET_MS, SLIDE_IN_LIMIT_MS } from './page_stack'
+import { showToast } from './toast_uitl'
+
+vi.mock('./toast_uitl', () => ({ showToast: vi.fn() }))
 import PageStackView from './page_stack_view.vue'
 
 const page = (name: string): Component => ({ name, render: () => h('div', { class: name }) })
@@ -55,13 +58,28 @@ describe('PageStack', () => {
       expect(names(stack)).toEqual(['root'])
     })
 
-    it('a load that fails rejects and lets the page push again', async () => {
+    it('a load that fails is told, opens nothing and lets the next tap try again', async () => {
+      vi.mocked(showToast).mockClear()
       const held = heldLoad(Detail)
       const opened = stack.pushLoaded(held.load)
-      held.fail(new Error('chunk failed'))
-      await expect(opened).rejects.toThrow('chunk failed')
-      void stack.push(Other)
-      expect(names(stack)).toEqual(['root', 'other'])
+      held.fail(new Error('Failed to fetch dynamically imported module'))
+      expect(await opened).toBeUndefined()
+      expect(showToast).toHaveBeenCalledWith(CODE_LOAD_FAILED_TEXT)
+      const again = heldLoad(Detail)
+      void stack.pushLoaded(again.load)
+      again.release()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(names(stack)).toEqual(['root', 'detail'])
+    })
+
+    it('the props of a late screen are read when its code arrives', async () => {
+      let list = ['old']
+      const held = heldLoad(Detail)
+      void stack.pushLoaded(held.load, () => ({ list }))
+      list = ['new']
+      held.release()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(stack.top!.props).toEqual({ list: ['new'] })
     })
 
     it('onShown runs once the page is on the stack, not for a dropped push', async () => {
@@ -93,11 +111,34 @@ describe('PageStack', () => {
       expect(stack.takesInput).toBe(true)
     })
 
-    it.each([
-      ['an overlay', (s: PageStack) => void s.push(Other, {}, { overlay: true })],
-      ['a replace-all', (s: PageStack) => s.replaceAll(Other)],
-    ])('%s moves nothing and keeps taking taps', (_name, open) => {
-      open(stack)
+    it('a replace-all moves nothing and keeps taking taps', () => {
+      stack.replaceAll(Other)
+      expect(stack.takesInput).toBe(true)
+    })
+
+    it('an overlay takes no taps while it appears', async () => {
+      void stack.push(Other, {}, { overlay: true })
+      expect(stack.takesInput).toBe(false)
+      await vi.advanceTimersByTimeAsync(OVERLAY_APPEAR_MS - 1)
+      expect(stack.takesInput).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(stack.takesInput).toBe(true)
+    })
+
+    it('the quiet time after a pop lasts until the taps stop: a burst closes one page', async () => {
+      void stack.push(Detail)
+      stack.entered(stack.top!.key)
+      stack.pop()
+      for (let tap = 0; tap < 3; tap++) {
+        await vi.advanceTimersByTimeAsync(200)
+        expect(stack.takesInput).toBe(false)
+        stack.tapped()
+      }
+      await vi.advanceTimersByTimeAsync(POP_QUIET_MS - 1)
+      expect(stack.takesInput).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(stack.takesInput).toBe(true)
+      stack.tapped()
       expect(stack.takesInput).toBe(true)
     })
 
@@ -121,6 +162,71 @@ describe('PageStack', () => {
       stack.pop()
       await vi.advanceTimersByTimeAsync(POP_QUIET_MS)
       expect(stack.takesInput).toBe(true)
+    })
+  })
+
+  describe('answers and waits', () => {
+    it('an answer\'s push is not dropped: the push the user started meanwhile gives way', async () => {
+      const mark = stack.mark()
+      const userPush = heldLoad(Other)
+      const opened = stack.pushLoaded(userPush.load)
+      const report = heldLoad(Detail)
+      void stack.pushLoaded(report.load, {}, { answering: mark })
+      report.release()
+      userPush.release()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(await opened).toBeUndefined()
+      expect(names(stack)).toEqual(['root', 'detail'])
+    })
+
+    it('an answer\'s push opens on top of a page the user opened meanwhile, not after its page closed', async () => {
+      const mark = stack.mark()
+      void stack.push(Other)
+      void stack.push(Detail, {}, { answering: mark })
+      expect(names(stack)).toEqual(['root', 'other', 'detail'])
+
+      stack.replaceAll(Root)
+      void stack.push(Other)
+      stack.entered(stack.top!.key)
+      const gone = stack.mark()
+      stack.pop()
+      expect(await stack.push(Detail, {}, { answering: gone })).toBeUndefined()
+      expect(names(stack)).toEqual(['root'])
+    })
+
+    it('a mark asks on arrival whether its page is still on top, and the module still open', () => {
+      const mark = stack.mark()
+      expect([mark.onTop, mark.present]).toEqual([true, true])
+      void stack.push(Other, {}, { overlay: true })
+      expect([mark.onTop, mark.present]).toEqual([false, true])
+      stack.pop()
+      expect(mark.onTop).toBe(true)
+      expect(stack.handBack()).toBe(true)
+      expect([mark.onTop, mark.present]).toEqual([false, false])
+    })
+
+    it('once handed back, nothing opens, even code that was loading, and no second hand-back until the host opens a screen', async () => {
+      const held = heldLoad(Detail)
+      const opened = stack.pushLoaded(held.load)
+      expect(stack.handBack()).toBe(true)
+      expect(stack.handBack()).toBe(false)
+      held.release()
+      expect(await opened).toBeUndefined()
+      expect(await stack.push(Other)).toBeUndefined()
+      expect(names(stack)).toEqual(['root'])
+      stack.replaceAll(Root)
+      expect(stack.handBack()).toBe(true)
+    })
+
+    it('a hand-off goes out once until the taps stop', async () => {
+      const send = vi.fn()
+      expect(stack.handOff(send)).toBe(true)
+      await vi.advanceTimersByTimeAsync(100)
+      stack.tapped()
+      expect(stack.handOff(send)).toBe(false)
+      await vi.advanceTimersByTimeAsync(POP_QUIET_MS)
+      expect(stack.handOff(send)).toBe(true)
+      expect(send).toHaveBeenCalledTimes(2)
     })
   })
 })
@@ -150,6 +256,16 @@ describe('PageStackView', () => {
     await nextTick()
     expect(wrapper.find('[data-stack-shield]').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(POP_QUIET_MS)
+    expect(wrapper.find('[data-stack-shield]').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('shields the pages while an overlay appears, so the rest of the opening tap picks nothing', async () => {
+    const wrapper = mount(PageStackView)
+    void pageStack.push({ render: () => h('aside', '三年') }, {}, { overlay: true })
+    await nextTick()
+    expect(wrapper.find('[data-stack-shield]').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(OVERLAY_APPEAR_MS)
     expect(wrapper.find('[data-stack-shield]').exists()).toBe(false)
     wrapper.unmount()
   })

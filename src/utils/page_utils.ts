@@ -1,4 +1,5 @@
 import { logger } from './log_utils'
+import type { ChannelArg } from './host_bridge'
 import { MethodChannel } from './method_channel'
 import { pageStack } from './page_stack'
 
@@ -27,8 +28,30 @@ export function followUpChannel(): MethodChannel {
   return (followChannel ??= new MethodChannel(FOLLOW_UP_CHANNEL))
 }
 
+/**
+ * A host call that opens a native screen over the module: once per gesture, so
+ * a double tap opens one. False when it did not go out.
+ */
+export function handOff(channel: MethodChannel, method: string, arg: ChannelArg = ''): boolean {
+  return pageStack.handOff(() => channel.send(method, arg))
+}
+
+// Whether the host's one-tap verification was asked for and has not answered yet.
+let verificationAsked = false
+
+/** Starts the host's one-tap verification, once per gesture; the host answers with "getNetEaseVerifyResult". */
 export function openNetEaseVerifyPhoneNumber(): void {
-  tempChannel().send('openNetEaseVerifyPhoneNumber', '')
+  if (handOff(tempChannel(), 'openNetEaseVerifyPhoneNumber', '')) verificationAsked = true
+}
+
+/**
+ * Takes the host's verification answer: true for the first answer to a request,
+ * false for any further one, so one verification requests one code.
+ */
+export function takeVerifyResult(): boolean {
+  const asked = verificationAsked
+  verificationAsked = false
+  return asked
 }
 
 export function getCurrentEnvironment(): void {
@@ -36,12 +59,12 @@ export function getCurrentEnvironment(): void {
 }
 
 export function switchEnvironment(environment: string): void {
-  commonNativeChannel().send('switchEnvironment', environment)
+  pageStack.handOff(() => commonNativeChannel().send('switchEnvironment', environment))
 }
 
-/** Asks the host to close the module. */
+/** Asks the host to close the module, once until the host opens a screen again. */
 export function nativeBack(): void {
-  commonNativeChannel().send('nativeBack', '')
+  if (pageStack.handBack()) commonNativeChannel().send('nativeBack', '')
 }
 
 export function setLoginDataAndSkip(data: string): void {
@@ -54,7 +77,7 @@ export function setWxLoginDataAndSkip(data: string): void {
 
 /** Hands the trial report's summary (JSON text) to the host, which shares it. */
 export function openShare(summary: string): void {
-  commonNativeChannel().send('openShare', summary)
+  pageStack.handOff(() => commonNativeChannel().send('openShare', summary))
 }
 
 /** Decodes a host argument; anything but a JSON object text gives an empty map. */

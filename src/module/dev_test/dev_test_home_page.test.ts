@@ -100,6 +100,7 @@ describe('DevTestHomePage', () => {
   it('takes over the router, so host screen calls still replace the stack', async () => {
     mountLauncher()
     bridge.dispatch(JSON.stringify({ id: 1, channel: 'commonNativeChannel', method: 'SwitchDevelopPage', arg: '{}' }))
-    expect(pageStack.entries.map((entry) => entry.component)).toEqual([findScreen('SwitchDevelopPage')!.build({}).component])
+    // The screen replaces the stack once its code has loaded.
+    await vi.waitFor(() => expect(pageStack.entries.map((entry) => entry.component)).toEqual([findScreen('SwitchDevelopPage')!.build({}).component]))
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import type { CancelToken } from '../../utils/http/http_error'
 import { resetOpeningForTest, startOpening } from '../../utils/opening_loads'
@@ -6,12 +6,15 @@ import { pageStack } from '../../utils/page_stack'
 import { logger } from '../../utils/log_utils'
 import { DEVELOPER_TEST_METHOD, routeHostCall, skipPage } from './native_router'
 import { findScreen, screenTable } from './screen_table'
+import { showToast } from '../../utils/toast_uitl'
+
+vi.mock('../../utils/toast_uitl', () => ({ showToast: vi.fn() }))
 
 const Before = defineComponent({ name: 'Before', template: '<div />' })
 
 /** The props a screen was opened with. */
-function open(method: string, arg: unknown) {
-  routeHostCall({ method, arg })
+async function open(method: string, arg: unknown) {
+  await routeHostCall({ method, arg })
   return { props: pageStack.top!.props, screen: findScreen(method) === undefined ? undefined : method }
 }
 
@@ -40,9 +43,9 @@ describe('screen router', () => {
     ['FollowListPage', { businessType: 1, extra: [1] }, { params: { businessType: 1, extra: [1] } }],
     ['FollowListPage', { businessType: '', businessId: '', customerName: '', selectedIndex: null }, { params: { businessType: '' } }],
     ['AssistantHomePage', '[1,2]', { params: {} }],
-  ])('%s with %j opens with the typed parameters', (method, params, expected) => {
+  ])('%s with %j opens with the typed parameters', async (method, params, expected) => {
     const arg = typeof params === 'string' ? params : JSON.stringify(params)
-    const opened = open(method, arg)
+    const opened = await open(method, arg)
     expect(opened.screen).toBe(method)
     expect(opened.props).toMatchObject(expected)
     expect(pageStack.entries).toHaveLength(1)
@@ -69,11 +72,10 @@ describe('screen router', () => {
     expect(pageStack.top!.component).toBe(Before)
   })
 
-  it('builds a new screen for every call; the later call wins', () => {
-    routeHostCall({ method: 'FastLoginPage', arg: '' })
+  it("builds a new screen for every call; the later call wins, also when the earlier call's code is there first", async () => {
+    await routeHostCall({ method: 'FastLoginPage', arg: '' })
     const first = pageStack.top!.key
-    routeHostCall({ method: 'FastLoginPage', arg: '' })
-    routeHostCall({ method: 'FollowListPage', arg: '{}' })
+    await Promise.all([routeHostCall({ method: 'FastLoginPage', arg: '' }), routeHostCall({ method: 'FollowListPage', arg: '{}' })])
     expect(pageStack.entries).toHaveLength(1)
     expect(pageStack.top!.key).not.toBe(first)
     const built = findScreen('FollowListPage')!.build({})
@@ -81,12 +83,22 @@ describe('screen router', () => {
     expect(pageStack.top!.props).toEqual(built.props)
   })
 
+  it('a screen whose code cannot load is told, answers the host with an error and leaves the stack as it was', async () => {
+    vi.mocked(showToast).mockClear()
+    vi.spyOn(findScreen('FastLoginPage')!, 'loadCode').mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    await expect(routeHostCall({ method: 'FastLoginPage', arg: '' })).rejects.toThrow(/could not be loaded/)
+    expect(pageStack.entries.map((entry) => entry.component)).toEqual([Before])
+    expect(showToast).toHaveBeenCalledWith('网络连接失败，请检查网络后重试')
+    // The next call loads again.
+    await routeHostCall({ method: 'FastLoginPage', arg: '' })
+    expect(pageStack.top!.component).toBe(findScreen('FastLoginPage')!.build({}).component)
+  })
+
   it('settles the pushes of the pages it removes, so nothing waits on a page that is gone', async () => {
     const results: unknown[] = []
     void pageStack.push(Before).then((result) => results.push(result ?? 'nothing'))
     void pageStack.push(Before).then((result) => results.push(result ?? 'nothing'))
-    routeHostCall({ method: 'FastLoginPage', arg: '' })
-    await Promise.resolve()
+    await routeHostCall({ method: 'FastLoginPage', arg: '' })
     expect(results).toEqual(['nothing', 'nothing'])
   })
 
@@ -105,7 +117,7 @@ describe('screen router', () => {
       ['a screen with its own', 'CustomerRecyclePage', '{}'],
     ])('are cancelled by a host call for %s', async (_name, method, arg) => {
       await Promise.resolve()
-      routeHostCall({ method, arg })
+      void routeHostCall({ method, arg })
       expect(token.isCancelled).toBe(true)
     })
 
@@ -115,7 +127,7 @@ describe('screen router', () => {
     ])('stay for the screen still loading after a call with %s', async (_name, method, arg) => {
       await Promise.resolve()
       try {
-        routeHostCall({ method, arg })
+        void routeHostCall({ method, arg })
       } catch {
         // The type error goes back to the host.
       }
@@ -123,10 +135,10 @@ describe('screen router', () => {
     })
   })
 
-  it('logs the WeChat key of a screen call masked', () => {
+  it('logs the WeChat key of a screen call masked', async () => {
     const lines: string[] = []
     logger.setOutputForTest(true, (_level, line) => lines.push(line))
-    routeHostCall({ method: 'WxLoginBindPage', arg: '{"wxKey":"wx-secret-key"}' })
+    await routeHostCall({ method: 'WxLoginBindPage', arg: '{"wxKey":"wx-secret-key"}' })
     logger.setOutputForTest(false)
     expect(lines).toHaveLength(2)
     expect(lines.join('\n')).not.toContain('wx-secret-key')
@@ -166,9 +178,9 @@ describe('logging a screen call never stops it', () => {
     expect(reads).toBe(0)
   })
 
-  it('opens a screen whose host argument is not a text, however deep', () => {
+  it('opens a screen whose host argument is not a text, however deep', async () => {
     logger.setOutputForTest(true, (_level, line) => lines.push(line))
-    routeHostCall({ method: 'FastLoginPage', arg: deep })
+    await routeHostCall({ method: 'FastLoginPage', arg: deep })
     expect(pageStack.top!.component).not.toBe(Before)
   })
 })

@@ -18,6 +18,8 @@ export interface ScreenEntry {
   build(params: ScreenParams): ScreenSpec
   /** Starts the screen's opening loads for the props `build` gave, when the row names any. */
   startOpening?(props: Record<string, unknown>): void
+  /** Loads the screen's code (once it has loaded, at once); rejects when it cannot be loaded. */
+  loadCode(): Promise<void>
 }
 
 /**
@@ -56,5 +58,6 @@ export function screen<C, R extends DeclaredProps<C>>(
       return { component, props }
     },
     startOpening: opening && ((props) => startOpening(name, (token) => opening(props as R, token))),
+    loadCode: () => load().then(() => undefined),
   }
 }

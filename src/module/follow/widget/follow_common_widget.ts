@@ -1,6 +1,6 @@
 import { isJsonMap } from '../../../bean/json_read'
 import { logger } from '../../../utils/log_utils'
-import { commonNativeChannel } from '../../../utils/page_utils'
+import { commonNativeChannel, handOff } from '../../../utils/page_utils'
 import { launch } from '../../../utils/ports/url_launcher'
 import { showToast } from '../../../utils/toast_uitl'
 import { showZQDialog } from '../../../widget/dialog/show_zq_dialog'
@@ -125,7 +125,7 @@ export function remindWay(codes: string | null | undefined): string {
 /** The host's own customer screen for the detail's customer; a failure is only logged. */
 export function openNativeCustomerDetail(header: DetailHeader): void {
   try {
-    commonNativeChannel().send('ClientDetailV3', customerDetailArg(header))
+    handOff(commonNativeChannel(), 'ClientDetailV3', customerDetailArg(header))
   } catch (error) {
     logger.e('ClientDetailV3 失败', error)
   }
@@ -134,7 +134,7 @@ export function openNativeCustomerDetail(header: DetailHeader): void {
 /** Asks the host to open an attachment, of a detail or of the record being written; a failure is only logged. */
 export function openAttachment(attachment: { name?: string; url?: string }): void {
   try {
-    commonNativeChannel().send('FollowRecordAccessory', JSON.stringify({ name: attachment.name ?? '', url: attachment.url ?? '' }))
+    handOff(commonNativeChannel(), 'FollowRecordAccessory', JSON.stringify({ name: attachment.name ?? '', url: attachment.url ?? '' }))
   } catch (error) {
     logger.e('FollowRecordAccessory 失败', error)
   }

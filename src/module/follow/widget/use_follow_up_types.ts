@@ -11,8 +11,12 @@ export interface FollowUpTypes {
   readonly types: ShallowRef<CustomerFollowUpParametersItemBean[]>
   /** The option texts, in server order. */
   readonly labels: ComputedRef<string[]>
-  /** The labels, loaded again when the last load failed; null when it fails again. */
-  need(): Promise<readonly string[] | null>
+  /**
+   * A tap's action on the labels: at once, or once they have loaded (again, when the
+   * last load failed); taps meanwhile join the first, and it acts only while its
+   * screen is still on top. Failing again, it does nothing.
+   */
+  act(action: (labels: readonly string[]) => unknown): Promise<boolean>
 }
 
 /**
@@ -40,8 +44,8 @@ export function useFollowUpTypes(scope: ScreenScope): FollowUpTypes {
   return {
     types,
     labels,
-    async need() {
-      return (await load.need()) === null ? null : labels.value
+    act(action) {
+      return load.act(() => action(labels.value))
     },
   }
 }

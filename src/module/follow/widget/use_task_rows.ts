@@ -14,13 +14,14 @@ export function closeKeyboard(): void {
 
 /**
  * The 跟进方式 sheet over the type labels; an empty label stores the index but leaves the row text.
- * Types that failed to load are asked for again first; failing again, no sheet opens.
+ * Types that failed to load are asked for again first; failing again, no sheet opens. Taps while
+ * they load open one sheet, and only while the form is still on top.
  */
 export async function pickFollowUpWay(types: FollowUpTypes, onPick: (index: number, label: string | null) => void): Promise<void> {
   closeKeyboard()
-  const labels = await types.need()
-  if (labels === null) return
-  void showListBottomSheetDialog(labels, (index) => onPick(index, labels[index] ? labels[index] : null))
+  await types.act((labels) => {
+    void showListBottomSheetDialog(labels, (index) => onPick(index, labels[index] ? labels[index] : null))
+  })
 }
 
 export interface TaskRowsForm {

@@ -136,11 +136,13 @@ describe('FastLoginPage', () => {
     expect(wrapper.find('[aria-label="微信登录"]').exists()).toBe(shown)
   })
 
-  it('WxLoginBindPageNewIntent opens the binding screen with the key, none for an unreadable argument; the code screen holds the channel meanwhile', async () => {
+  it('WxLoginBindPageNewIntent opens the binding screen with the key, once however often it comes, none for an unreadable argument; the code screen holds the channel meanwhile', async () => {
     pageStack.replaceAll(FastLoginPage)
     const wrapper = mount(FastLoginPage)
     hostCalls('WxLoginBindPageNewIntent', '{"wxKey":"wx-9"}')
-    expect(tops().at(-1)).toEqual({ component: WxLoginBindPage, props: { wxkey: 'wx-9' } })
+    hostCalls('WxLoginBindPageNewIntent', '{"wxKey":"wx-9"}')
+    expect(tops()).toEqual([{ component: FastLoginPage, props: {} }, { component: WxLoginBindPage, props: { wxkey: 'wx-9' } }])
+    pageStack.pop()
     hostCalls('WxLoginBindPageNewIntent', 'not json')
     expect(tops().at(-1)).toEqual({ component: WxLoginBindPage, props: { wxkey: undefined } })
 

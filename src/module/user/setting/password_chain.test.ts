@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { setHostBridgeForTest } from '../../../utils/host_bridge'
 import { ApiError } from '../../../utils/http/api_error'
 import { pageStack } from '../../../utils/page_stack'
+import { openNetEaseVerifyPhoneNumber } from '../../../utils/page_utils'
 import { RecordingHost } from '../../login/recording_host'
 import PersonalSettingChangePassword from './personal_setting_change_password.vue'
 import PersonalSettingForgetPasswordPage from './personal_setting_forget_password_page.vue'
@@ -37,17 +38,20 @@ const calls = (method: string) => host.calls(method)
 const top = () => ({ component: pageStack.top!.component, props: pageStack.top!.props })
 
 describe('identity verification entry', () => {
-  it('修改密码 shows the masked number, asks the host and opens the code screen on a token', async () => {
+  it('修改密码 shows the masked number, asks the host once per double tap and opens the code screen on a token, once', async () => {
     const wrapper = mount(PersonalSettingChangePassword, { props: { phoneNum: PHONE } })
     expect(wrapper.text()).toContain('1381****5678')
     await wrapper.find('.change-password__next').trigger('click')
     await wrapper.find('.change-password__next').trigger('click')
-    expect(calls('openNetEaseVerifyPhoneNumber')).toEqual(Array(2).fill(expect.objectContaining({ channel: 'tempChannel', arg: '' })))
+    expect(calls('openNetEaseVerifyPhoneNumber')).toEqual([expect.objectContaining({ channel: 'tempChannel', arg: '' })])
     for (const nothing of ['', null, 7]) hostCalls('getNetEaseVerifyResult', nothing)
     expect(top().component).toBe(Before)
     hostCalls('getNetEaseVerifyResult', 'yidun-1')
     expect(pageStack.entries).toHaveLength(1)
     expect(top()).toEqual({ component: PersonalSettingVerifyPhonenum, props: { phone: PHONE, captchaValidate: 'yidun-1', isForget: false } })
+    const key = pageStack.top!.key
+    hostCalls('getNetEaseVerifyResult', 'yidun-1')
+    expect(pageStack.top!.key).toBe(key)
     wrapper.unmount()
   })
 
@@ -112,6 +116,8 @@ describe('PersonalSettingVerifyPhonenum', () => {
     api.requestVerifyCode.mockReturnValueOnce(new Promise((resolve) => (first = resolve))).mockResolvedValueOnce({ ok: true })
     api.checkVerifyCode.mockReturnValueOnce(new Promise((resolve) => (refuse = resolve))).mockReturnValueOnce(new Promise(() => undefined))
     const wrapper = mountScreen()
+    // A new verification, asked for as "重新发送" does.
+    openNetEaseVerifyPhoneNumber()
     hostCalls('getNetEaseVerifyResult', 'yidun-2')
     await flushPromises()
     first({ ok: false, message: '一键验证未通过，请重试' })
