@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { callModule, hostLog } from './fake_host'
 import { Touch } from './touch'
-import { delayAnswers, delayChunks, doubleTap, openScreen, settled, stackPages } from './hasty_taps_support'
+import { delayAnswers, delayChunks, doubleTap, openScreen, stackPages, tapsInARow } from './hasty_taps_support'
+import { touchTap, untilStackTakesTaps } from './stack_input'
 
 // Answers that come late on a slow phone, and taps that come fast: nothing the user did not just ask for
 // opens, changes or goes out, and no answer is lost.
@@ -28,7 +29,7 @@ function countCalculations(page: Page): { readonly count: number } {
 
 async function tap(page: Page, name: string): Promise<void> {
   const box = (await page.getByRole('button', { name }).boundingBox())!
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await touchTap(page, box.x + box.width / 2, box.y + box.height / 2)
 }
 
 test('"快速试算" while late options switch the form to total prices sends nothing; the user sees the form and taps again', async ({ page }) => {
@@ -53,7 +54,7 @@ for (const [entry, chunk] of [['选单元', 'assistant_filter_page'], ['计算�
     const calculations = countCalculations(page)
     await openScreen(page, 'AssistantHomePage', TRIAL)
     await expect(field(page, '试算面积(m²)')).toHaveValue('210.00')
-    await settled(page)
+    await untilStackTakesTaps(page)
     await tap(page, '快速试算')
     await page.waitForTimeout(100)
     await tap(page, entry)
@@ -77,7 +78,7 @@ test('a double tap on a pool card opens one native customer screen', async ({ pa
 test('sign-in hand-offs go out once per double tap; two binding callbacks open one binding screen', async ({ page }) => {
   await openScreen(page, 'FastLoginPage')
   await doubleTap(page, button(page, '账号密码登录'))
-  await settled(page)
+  await untilStackTakesTaps(page)
   await doubleTap(page, page.getByRole('button', { name: '《禾租通软件许可及服务协议》' }))
   await page.waitForTimeout(600)
   expect(await callsOf(page, 'backToLoginHomeOrigin')).toHaveLength(1)
@@ -96,21 +97,15 @@ test('a burst of taps on a pushed page\'s back arrow closes that page only; a sw
   await openScreen(page, 'CollectionOfReceivables')
   await page.locator('.receivable-card__strip').first().click()
   await expect(heading(page, '催收详情')).toBeVisible()
-  await settled(page)
-  const back = page.getByRole('button', { name: '返回' }).last()
-  const box = (await back.boundingBox())!
-  for (let i = 0; i < 3; i++) {
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForTimeout(180)
-  }
-  await page.waitForTimeout(600)
+  await tapsInARow(page, page.getByRole('button', { name: '返回' }).last(), 3, 180)
+  await page.waitForTimeout(780)
   await expect(heading(page, '催收')).toBeVisible()
   await expect(stackPages(page)).toHaveCount(1)
   expect(await callsOf(page, 'nativeBack')).toHaveLength(0)
 
   await page.locator('.receivable-card__strip').first().click()
   await expect(heading(page, '催收详情')).toBeVisible()
-  await settled(page)
+  await untilStackTakesTaps(page)
   await page.getByRole('button', { name: '返回' }).last().click()
   const touch = await Touch.on(page)
   await touch.drag(187, 500, -300)
@@ -126,7 +121,7 @@ test('taps on "跟进方式" while the types load open one sheet, and none over 
   await expect(stackPages(page)).toHaveCount(2, { timeout: 4000 })
   await page.waitForTimeout(600)
   await expect(stackPages(page)).toHaveCount(2)
-  await page.touchscreen.tap(187, 8)
+  await touchTap(page, 187, 8)
   await expect(stackPages(page)).toHaveCount(1)
 
   await page.reload()
@@ -134,7 +129,7 @@ test('taps on "跟进方式" while the types load open one sheet, and none over 
   await callModule(page, 'commonNativeChannel', 'FollowCreatePage', '{}')
   await expect(way).toBeVisible()
   await doubleTap(page, way)
-  await settled(page)
+  await untilStackTakesTaps(page)
   await page.getByRole('group', { name: '客户名称' }).click()
   await expect(heading(page, '请选择客户')).toBeVisible()
   await page.waitForTimeout(1600)

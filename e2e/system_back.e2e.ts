@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test'
 import { callModule, hostLog } from './fake_host'
 import { hostCalls, openFollowScreen } from './follow_host'
 import { openFollowList, pageRequests, startModule, tasksTab } from './follow_list_support'
-import { delayChunks, settled, stackPages } from './hasty_taps_support'
+import { delayChunks, stackPages } from './hasty_taps_support'
+import { untilStackTakesTaps } from './stack_input'
 import { Touch } from './touch'
 
 // The host's back key reaches the module as "systemBack": each press closes the one thing on top.
@@ -39,17 +40,17 @@ test('the follow-up lists: the filter screen closes without its changes and with
   await systemBack(page)
   await expect(stackPages(page)).toHaveCount(1)
 
-  await settled(page)
+  await untilStackTakesTaps(page)
   await firstCard(page).locator('.task-card__name').click()
   await expect(heading(page, '跟进任务详情')).toBeVisible()
-  await settled(page)
+  await untilStackTakesTaps(page)
   await page.getByRole('button', { name: '联系客户' }).click()
   const dialog = page.getByRole('alertdialog')
   await expect(dialog).toContainText('确认联系客户')
   await systemBack(page)
   await expect(dialog).toHaveCount(0)
   await expect(heading(page, '跟进任务详情')).toBeVisible()
-  await settled(page)
+  await untilStackTakesTaps(page)
   await systemBack(page)
   await expect(heading(page, '跟进管理')).toBeVisible()
   await quietFor(page)
@@ -70,7 +71,7 @@ test('a press while a screen\'s code is late cancels it: nothing opens later, an
   expect(await hostCalls(page, 'nativeBack')).toHaveLength(0)
 
   // The next tap opens it as usual.
-  await settled(page)
+  await untilStackTakesTaps(page)
   await firstCard(page).locator('.task-card__name').click()
   await expect(heading(page, '跟进任务详情')).toBeVisible()
 })
@@ -88,7 +89,7 @@ test('a sheet closes without a choice; then the first screen hands the module ba
   expect(await way.innerText()).toBe(shown)
   expect(await hostCalls(page, 'nativeBack')).toHaveLength(0)
 
-  await settled(page)
+  await untilStackTakesTaps(page)
   await systemBack(page)
   await expect.poll(() => hostCalls(page, 'nativeBack')).toHaveLength(1)
   await page.waitForTimeout(400)
@@ -112,9 +113,9 @@ test.describe('the back swipe on iOS', () => {
 
     await firstCard(page).locator('.task-card__name').click()
     await expect(heading(page, '跟进任务详情')).toBeVisible()
-    await settled(page)
+    await untilStackTakesTaps(page)
     await touch.slowSwipe(4, 400, 100)
-    await settled(page)
+    await untilStackTakesTaps(page)
     await expect(stackPages(page)).toHaveCount(2)
     await expect(page.locator('.zq-stack__page').last()).not.toHaveAttribute('style', /translateX\([1-9]/)
 
@@ -131,7 +132,7 @@ test('the trial form\'s option sheet returns nothing on a press: the form keeps 
   await page.getByRole('button', { name: '计算参数' }).click()
   await expect(heading(page, '筛选')).toBeVisible()
   await page.getByRole('button', { name: '按总价', exact: true }).click()
-  await settled(page)
+  await untilStackTakesTaps(page)
   await systemBack(page)
   await expect(heading(page, '筛选')).toHaveCount(0)
   await expect(page.getByLabel('试算面积(m²)', { exact: true })).toBeVisible()
