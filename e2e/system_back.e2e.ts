@@ -139,3 +139,19 @@ test('the trial form\'s option sheet returns nothing on a press: the form keeps 
   await expect(page.getByLabel('租金总价(元)', { exact: true })).toHaveCount(0)
   expect(await hostCalls(page, 'nativeBack')).toHaveLength(0)
 })
+
+test('a press while the host\'s first screen still loads: the module is handed back once and the screen never opens', async ({ page }) => {
+  await startModule(page, { platform: 'android' })
+  await delayChunks(page, ['follow_list_page'], 1200)
+  const opening = callModule(page, 'commonNativeChannel', 'FollowListPage', '{}')
+  await page.waitForTimeout(300)
+  await systemBack(page)
+  await opening
+  expect(await hostCalls(page, 'nativeBack')).toHaveLength(1)
+  await quietFor(page)
+  await systemBack(page)
+  await expect(heading(page, '跟进管理')).toHaveCount(0)
+  expect(await hostCalls(page, 'nativeBack')).toHaveLength(1)
+  // The host opens it again: it shows.
+  await openFollowList(page)
+})

@@ -2,7 +2,7 @@ import type { MethodCall } from '../../utils/host_bridge'
 import { maskDeep, maskText } from '../../utils/http/mask'
 import { logText, logger } from '../../utils/log_utils'
 import { dropUntakenOpening } from '../../utils/opening_loads'
-import { commonNativeChannel, jsonToMap } from '../../utils/page_utils'
+import { commonNativeChannel, jsonToMap, nativeBack } from '../../utils/page_utils'
 import { CODE_LOAD_FAILED_TEXT, pageStack } from '../../utils/page_stack'
 import { SYSTEM_BACK_METHOD, systemBack } from '../../utils/system_back'
 import { showToast } from '../../utils/toast_uitl'
@@ -13,6 +13,7 @@ export const DEVELOPER_TEST_METHOD = 'hostTestCall'
 
 /** Replaces the whole stack with the screen, without a transition. */
 export function skipPage(screen: ScreenSpec, name: string): void {
+  screenShown = true
   // Built only when the log is on, and never throws: the props are the host's (the WeChat key masked).
   logger.i(() => `跳转至:${name} ${logText(maskDeep(screen.props))}`)
   pageStack.replaceAll(screen.component, screen.props)
@@ -22,6 +23,8 @@ export function skipPage(screen: ScreenSpec, name: string): void {
 let latestCall = 0
 // The host call whose screen's code is loading (0: none).
 let loadingCall = 0
+// A host screen has been shown; before that the module shows only its blank router page.
+let screenShown = false
 
 /** The system back on the first screen cancels a screen of the host's that is still loading: it never opens. */
 function cancelLoadingScreen(): boolean {
@@ -40,7 +43,8 @@ function cancelLoadingScreen(): boolean {
 export function routeHostCall(call: MethodCall): Promise<null> | null {
   logger.i(() => `收到原生调用 method: ${logText(call.method)} arg: ${logText(typeof call.arg === 'string' ? maskText(call.arg) : maskDeep(call.arg))}`)
   if (call.method === SYSTEM_BACK_METHOD) {
-    systemBack(pageStack, cancelLoadingScreen)
+    // Cancelling the first screen while it loads would leave the blank router page: the press leaves the module.
+    if (systemBack(pageStack, cancelLoadingScreen) === 'pending' && !screenShown) nativeBack()
     return null
   }
   const params = jsonToMap(call.arg)
