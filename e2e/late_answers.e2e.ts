@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { callModule, hostLog } from './fake_host'
 import { Touch } from './touch'
 import { delayAnswers, delayChunks, doubleTap, openScreen, stackPages, tapsInARow } from './hasty_taps_support'
-import { touchTap, untilStackTakesTaps } from './stack_input'
+import { forceTap, touchTap, untilStackTakesTaps } from './stack_input'
 
 // Answers that come late on a slow phone, and taps that come fast: nothing the user did not just ask for
 // opens, changes or goes out, and no answer is lost.
@@ -91,6 +91,30 @@ test('sign-in hand-offs go out once per double tap; two binding callbacks open o
   await expect(heading(page, '绑定手机号')).toBeVisible()
   await page.waitForTimeout(600)
   await expect(stackPages(page)).toHaveCount(2)
+})
+
+test('a verification result that comes after the back arrow handed the module back opens nothing and asks for no code', async ({ page }) => {
+  await openScreen(page, 'PersonalSettingForgetPasswordPage')
+  await page.getByLabel('手机号').fill('15995047216')
+  await untilStackTakesTaps(page)
+  await button(page, '获取验证码').click()
+  await expect.poll(async () => (await callsOf(page, 'openNetEaseVerifyPhoneNumber')).length).toBe(1)
+  await untilStackTakesTaps(page)
+  await button(page, '返回').click()
+  await expect.poll(async () => (await callsOf(page, 'nativeBack')).length).toBe(1)
+  const codeRequests: string[] = []
+  page.on('request', (request) => {
+    if (request.method() !== 'OPTIONS' && request.url().includes('captcha')) codeRequests.push(request.url())
+  })
+  await callModule(page, 'tempChannel', 'getNetEaseVerifyResult', 'yidun-e2e-late')
+  await page.waitForTimeout(900)
+  await expect(heading(page, '验证手机号')).toBeVisible()
+  await expect(page.getByText('短信验证码已发送至')).toHaveCount(0)
+  expect(codeRequests).toEqual([])
+  // The module is still handed back: its back arrow sends no second "nativeBack".
+  await forceTap(button(page, '返回'))
+  await page.waitForTimeout(400)
+  expect(await callsOf(page, 'nativeBack')).toHaveLength(1)
 })
 
 test('a burst of taps on a pushed page\'s back arrow closes that page only; a swipe right after it scrolls', async ({ page }) => {
