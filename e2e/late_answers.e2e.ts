@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { callModule, hostLog } from './fake_host'
 import { Touch } from './touch'
-import { delayAnswers, delayChunks, doubleTap, openScreen, stackPages, tapsInARow } from './hasty_taps_support'
+import { openFollowList, pageRequests, startModule, tasksTab } from './follow_list_support'
+import { answerLate, delayAnswers, delayChunks, doubleTap, openScreen, stackPages, tapsInARow } from './hasty_taps_support'
 import { forceTap, touchTap, untilStackTakesTaps } from './stack_input'
 
 // Answers that come late on a slow phone, and taps that come fast: nothing the user did not just ask for
@@ -115,6 +116,32 @@ test('a verification result that comes after the back arrow handed the module ba
   await forceTap(button(page, '返回'))
   await page.waitForTimeout(400)
   expect(await callsOf(page, 'nativeBack')).toHaveLength(1)
+})
+
+test('a follow-up record whose write is answered after a system back left its screen still reloads the lists', async ({ page }) => {
+  await startModule(page, { platform: 'android' })
+  const writes = await answerLate(page, '**/customer/app/followUpRecord/write', { code: 200, message: '发布成功', data: null }, 1200)
+  await openFollowList(page)
+  const card = tasksTab(page).getByTestId('follow-task-card').first()
+  await untilStackTakesTaps(page)
+  await card.getByRole('button', { name: '去跟进' }).click()
+  await expect(heading(page, '写跟进')).toBeVisible()
+  await untilStackTakesTaps(page)
+  const form = page.getByRole('group', { name: '跟进方式' }).first()
+  await form.click()
+  await button(page, '拜访').click()
+  const result = page.getByRole('group', { name: '跟进结果' })
+  await result.click()
+  await result.locator('input').fill('客户确认下周二来园区看房')
+  await untilStackTakesTaps(page)
+  await button(page, '发布').click()
+  await expect.poll(() => writes.length).toBe(1)
+  const reloads = pageRequests(page)
+  await callModule(page, 'commonNativeChannel', 'systemBack', '')
+  await expect(heading(page, '跟进管理')).toBeVisible()
+  await expect.poll(async () => (await callsOf(page, 'createFollowUpSuccess')).length).toBe(1)
+  await expect.poll(() => reloads.filter((url) => url.pathname.endsWith('customerFollowUpTask/page')).length).toBeGreaterThan(0)
+  await expect(stackPages(page)).toHaveCount(1)
 })
 
 test('a burst of taps on a pushed page\'s back arrow closes that page only; a swipe right after it scrolls', async ({ page }) => {
