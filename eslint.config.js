@@ -40,6 +40,22 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // A component test defines its small hosts and stand-ins beside the cases.
+  { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
+  // A raw tap skips Playwright's check that its target takes it: the flows tap raw through e2e/stack_input.ts,
+  // which waits until the navigation stack takes taps.
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/stack_input.ts', 'e2e/hasty_taps_support.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[object.property.name='mouse'][property.name='click']", message: 'Tap with tapAt() from e2e/stack_input.ts.' },
+        { selector: "MemberExpression[object.property.name='touchscreen'][property.name='tap']", message: 'Tap through a helper that waits with untilStackTakesTaps().' },
+        { selector: "CallExpression[callee.property.name='click'] Property[key.name='force'][value.value=true]", message: 'Use forceTap() from e2e/stack_input.ts.' },
+      ],
+    },
+  },
   // Later blocks replace the earlier options for their files, so each repeats the alias rule.
   { files: ['src/**/*.{ts,vue}'], rules: restrict([noAlias]) },
   { files: ['src/widget/**/*.{ts,vue}'], rules: restrict([noAlias, ...widgetMustNotImport]) },

@@ -29,6 +29,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}/`,
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 667 },
+    // The phones are in China; the machine keeps its own zone, so a fixture that reads days in the machine's zone fails a flow.
+    timezoneId: 'Asia/Shanghai',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

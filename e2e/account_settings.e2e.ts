@@ -2,6 +2,7 @@ import { expect, test, type Page, type Route } from '@playwright/test'
 import { callModule, hostLog, installFakeHost, presetPreferences, type HostMessage } from './fake_host'
 import { holdAnswer } from './account_held_answer'
 import { fixtureUrl } from './fixture_faults'
+import { untilStackTakesTaps } from './stack_input'
 
 /** Flows run side by side against one fixture server: each road uses its own signed-up number. */
 const PHONES = { change: '13812345678', forget: '15995047216', faults: '18962571123' }
@@ -107,6 +108,7 @@ test('forgotten password: the typed number is verified, then reset → logout', 
   const button = page.getByRole('button', { name: '获取验证码' })
   await page.getByLabel('手机号').fill('1599504721')
   await expect(button).toHaveAttribute('aria-disabled', 'true')
+  await untilStackTakesTaps(page)
   await button.dispatchEvent('click')
   await page.getByLabel('手机号').fill(PHONES.forget)
   await button.click()

@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { callModule, hostLog, installFakeHost, presetPreferences } from './fake_host'
 import type { Fault } from '../playground/fixtures/faults'
+import { businessTime } from '../playground/fixtures/business_time'
+import { openTrialForm } from './assistant_form'
 import { fixtureUrl, setFault } from './fixture_faults'
 import { expectFits, layoutShot } from './layout_fit'
+import { forceTap } from './stack_input'
 
 const CALCULATE = 'POST /customerQuery/app/helper/calculate'
 const PARAMS = 'GET /system/system/systemSettingItem/availableCalculParamItem'
@@ -10,23 +13,7 @@ const PARAMS = 'GET /system/system/systemSettingItem/availableCalculParamItem'
 // The flows switch faults on routes of this file only; run them one after the other.
 test.describe.configure({ mode: 'serial' })
 
-async function openForm(page: Page, params: Record<string, unknown> = {}, projectId = '53'): Promise<void> {
-  const state = (await (await page.request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
-  await installFakeHost(page)
-  await presetPreferences(page, {
-    url_prefix: fixtureUrl,
-    authorization_key: state.accessToken,
-    user_refresh_token: state.refreshToken,
-    project_id: projectId,
-    project_name: '星河产业园',
-  })
-  const options = page.waitForResponse((r) => r.url().includes('/availableCalculParamItem'))
-  await page.goto('index.html')
-  await page.waitForFunction(() => 'ZQBridge' in window)
-  await callModule(page, 'commonNativeChannel', 'AssistantHomePage', JSON.stringify(params))
-  await expect(page.getByRole('heading', { name: '试算小助手' })).toBeVisible()
-  await options
-}
+const openForm = openTrialForm
 
 const toast = (page: Page) => page.locator('.zq-toast')
 const report = (page: Page) => page.getByTestId('report-list')
@@ -34,9 +21,8 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 
 async function pickFromSheet(page: Page, row: string, choice: string): Promise<void> {
-  // A forced click skips the wait for the stack to take taps again after the last sheet closed.
-  await expect(page.locator('[data-stack-shield]')).toHaveCount(0)
-  await field(page, row).click({ force: true })
+  // The row's box is a disabled field: forced, so it waits for the stack itself.
+  await forceTap(field(page, row))
   await page.getByText(choice, { exact: true }).click()
 }
 
@@ -321,25 +307,10 @@ test('a second press while the calculation is under way sends nothing more', asy
 })
 
 // The whole road shares the calculation route with the fault flows above, so it runs in their line.
-test('from the form through the options, the periods and the calculation to the shared report', async ({ page, request }) => {
-  await page.clock.install({ time: new Date(2025, 0, 1, 9, 0) })
+test('from the form through the options, the periods and the calculation to the shared report', async ({ page }) => {
+  await page.clock.install({ time: businessTime(2025, 0, 1, 9, 0) })
   await page.clock.resume()
-  // Start from the fixture server's current tokens; other flows may have rotated them.
-  const state = (await (await request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
-  await presetPreferences(page, {
-    url_prefix: fixtureUrl,
-    authorization_key: state.accessToken,
-    user_refresh_token: state.refreshToken,
-    project_id: '53',
-    project_name: '星河产业园',
-  })
-  await installFakeHost(page)
-  await page.goto('index.html')
-  await page.waitForFunction(() => 'ZQBridge' in window)
-  const options = page.waitForResponse((response) => response.url().includes('availableCalculParamItem'))
-  await callModule(page, 'commonNativeChannel', 'AssistantHomePage', '{}')
-  await expect(page.getByRole('heading', { name: '试算小助手' })).toBeVisible()
-  await options
+  await openTrialForm(page)
 
   // Options: natural months, paid half-yearly.
   await button(page, '计算参数').click()
@@ -413,7 +384,7 @@ test('试算: a rent compounded past the limit stops the generation; the widest 
   await page.getByLabel('试算面积(m²)', { exact: true }).fill('120')
   await page.getByLabel('租金单价(元)', { exact: true }).fill('999999999.99')
   await page.getByLabel('物业单价(元)', { exact: true }).fill('999999999.99')
-  await page.getByLabel('租期', { exact: true }).click({ force: true })
+  await forceTap(page.getByLabel('租期', { exact: true }))
   await page.getByText('五年', { exact: true }).click()
   await page.getByRole('switch', { name: '租金上涨' }).click()
   await page.getByLabel('租金上涨比例(%)', { exact: true }).fill('99999')
@@ -424,7 +395,7 @@ test('试算: a rent compounded past the limit stops the generation; the widest 
   await expect(cards).toHaveCount(0)
 
   // Nearly eleven times a year over three years: thirteen digits in the last year.
-  await page.getByLabel('租期', { exact: true }).click({ force: true })
+  await forceTap(page.getByLabel('租期', { exact: true }))
   await page.getByText('三年', { exact: true }).click()
   await page.getByLabel('租金上涨比例(%)', { exact: true }).fill('999')
   await page.getByRole('button', { name: '生成子租期' }).click()

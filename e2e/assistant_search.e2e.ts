@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { presetPreferences } from './fake_host'
 import { fixtureUrl, setFault } from './fixture_faults'
+import { forceTap } from './stack_input'
 
 const SEARCH = 'GET /customerQuery/app/home_page/resourceDetail/list'
 const NATURES = 'GET /system/app/companySystemConfig/getConfigByCompanyIdAndConfigType'
@@ -94,7 +95,7 @@ test('scope, filter, results, two picks of one price: the holder gets them and t
   await expect(first).toHaveAttribute('aria-checked', 'true')
   const other = cards.filter({ hasNot: page.getByText(firstPrices ?? '', { exact: true }) }).first()
   await expect(other).toHaveAttribute('aria-disabled', 'true')
-  await other.click({ force: true })
+  await forceTap(other)
   await expect(other).toHaveAttribute('aria-checked', 'false')
   const second = cards.filter({ has: page.getByText(firstPrices ?? '', { exact: true }) }).nth(1)
   await second.click()

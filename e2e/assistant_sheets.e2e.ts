@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
+import { businessTime } from '../playground/fixtures/business_time'
 
 const result = (page: Page) => page.getByTestId('gallery-result')
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 const cards = (page: Page) => page.getByTestId('sub-rent-card')
 
-async function openGallery(page: Page, now: Date): Promise<void> {
+async function openGallery(page: Page, now: number): Promise<void> {
   // A running clock: the date sheets start on "today", placed inside their range.
   await page.clock.install({ time: now })
   await page.clock.resume()
@@ -20,7 +21,7 @@ async function confirmDateSheet(page: Page): Promise<void> {
 
 test.describe('the option sheet', () => {
   test.beforeEach(async ({ page }) => {
-    await openGallery(page, new Date(2025, 2, 10, 9, 0))
+    await openGallery(page, businessTime(2025, 2, 10, 9, 0))
   })
 
   test('switches the payment cycles with the account-period type and reopens with the choice sent', async ({ page }) => {
@@ -73,7 +74,7 @@ test.describe('the option sheet', () => {
 
 test.describe('the sub-lease period editor', () => {
   test('deletes the last period, stretches the new last one to the contract end and hands the list back', async ({ page }) => {
-    await openGallery(page, new Date(2027, 11, 31, 10, 0))
+    await openGallery(page, businessTime(2027, 11, 31, 10, 0))
     await button(page, '编辑子租期').click()
     await expect(cards(page)).toHaveCount(3)
     await expect(button(page, '+ 添加子租期')).toHaveCount(0)
@@ -92,7 +93,7 @@ test.describe('the sub-lease period editor', () => {
   })
 
   test('appends a period after a delete, asking for its end date first', async ({ page }) => {
-    await openGallery(page, new Date(2025, 2, 10, 9, 0))
+    await openGallery(page, businessTime(2025, 2, 10, 9, 0))
     await button(page, '编辑子租期').click()
     await button(page, '删除子租期').click()
     await button(page, '+ 添加子租期').click()
@@ -118,7 +119,7 @@ test.describe('the sub-lease period editor', () => {
   })
 
   test('writes typed prices into the periods and reads an emptied box as 0', async ({ page }) => {
-    await openGallery(page, new Date(2025, 2, 10, 9, 0))
+    await openGallery(page, businessTime(2025, 2, 10, 9, 0))
     await button(page, '编辑子租期').click()
     const first = cards(page).first()
     await expect(first.getByLabel('租金单价(元)')).toHaveValue('84.00')

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { hostLog, installFakeHost } from './fake_host'
-import { settled } from './hasty_taps_support'
+import { tapAt, untilStackTakesTaps } from './stack_input'
 
 const result = (page: Page) => page.getByTestId('result')
 const band = (page: Page) => page.getByTestId('sheet-band')
@@ -41,12 +41,13 @@ test.describe('plain list sheet', () => {
   })
 
   const dismissals: [string, (page: Page) => Promise<void>][] = [
-    ['a tap on the dimmed area', (page) => page.mouse.click(180, 100)],
+    ['a tap on the dimmed area', (page) => tapAt(page, 180, 100)],
     ['"取消"', (page) => page.getByRole('button', { name: '取消', exact: true }).click()],
     [
       'a drag down that starts on a row',
       async (page) => {
         const row = (await page.getByRole('button', { name: '电话', exact: true }).boundingBox())!
+        await untilStackTakesTaps(page)
         await page.mouse.move(row.x + 20, row.y + 20)
         await page.mouse.down()
         for (let dy = 10; dy <= 180; dy += 10) await page.mouse.move(row.x + 20, row.y + 20 + dy)
@@ -68,6 +69,7 @@ test.describe('plain list sheet', () => {
     await page.getByRole('button', { name: '列表（3项）', exact: true }).click()
     await risen(page)
     const row = (await page.getByRole('button', { name: '微信', exact: true }).boundingBox())!
+    await untilStackTakesTaps(page)
     await page.mouse.move(row.x + 20, row.y + 10)
     await page.mouse.down()
     await page.mouse.move(row.x + 20, row.y + 30, { steps: 10 })
@@ -126,8 +128,7 @@ test.describe('photo-source sheet', () => {
   test('a tap outside asks nothing', async ({ page }) => {
     await page.getByRole('button', { name: '照片/拍摄', exact: true }).click()
     // A sheet takes taps once it has risen.
-    await settled(page)
-    await page.mouse.click(180, 100)
+    await tapAt(page, 180, 100)
     await expect(page.getByRole('button', { name: '照片', exact: true })).toHaveCount(0)
     await page.waitForTimeout(100)
     expect((await hostLog(page)).filter((m) => m.method === 'openPhotoLibrary')).toEqual([])

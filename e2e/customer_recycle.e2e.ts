@@ -4,6 +4,7 @@ import { fixtureUrl, setFault } from './fixture_faults'
 import { failPageOnce, holdPage, overtakeHeldPage } from './held_page'
 import { expectFits, layoutShot } from './layout_fit'
 import { loadedCards, pullUpUntil } from './follow_list_support'
+import { tapAt } from './stack_input'
 
 const LIST_ROUTE = 'GET /customer/app/customer/recycle/chum/list'
 const cards = (page: Page) => page.locator('.recycle-item')
@@ -23,9 +24,9 @@ function listQueries(page: Page): string[] {
   return seen
 }
 
-async function openPool(page: Page): Promise<void> {
+async function openPool(page: Page, projectId = '53'): Promise<void> {
   await installFakeHost(page)
-  await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: 'fixture-access-1', user_refresh_token: 'fixture-refresh-1', project_id: '53' })
+  await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: 'fixture-access-1', user_refresh_token: 'fixture-refresh-1', project_id: projectId })
   await page.goto('index.html')
   await page.waitForFunction(() => 'ZQBridge' in window)
   await callModule(page, 'commonNativeChannel', 'CustomerRecyclePage', '{}')
@@ -124,6 +125,14 @@ test('a fixture 500 shows the error placeholder; a tap on it loads the list', as
   await expect(page.getByTestId('recycle-count')).toHaveText('38')
 })
 
+test('another project\'s pool has none of project 53\'s customers', async ({ page }) => {
+  const queries = listQueries(page)
+  await openPool(page, '54')
+  await expect(page.getByText('暂无数据~')).toBeVisible()
+  await expect(page.getByTestId('recycle-count')).toHaveText('0')
+  expect(queries[0]).toBe('projectId=54&pageNo=1&pageSize=10&isMine=2')
+})
+
 test('pool: a pull-down overtakes a held page 2; a failed page shows the error placeholder, which retries on a tap beside its picture', async ({ page }) => {
   const seen = listQueries(page)
   const hold = await holdPage(page, '/recycle/chum/list', 'pageNo', '2')
@@ -141,7 +150,7 @@ test('pool: a pull-down overtakes a held page 2; a failed page shows the error p
   await expect(placeholder).toBeVisible()
   // Below the text, away from the picture and the words.
   const box = (await placeholder.boundingBox())!
-  await page.mouse.click(box.x + 20, box.y + box.height - 20)
+  await tapAt(page, box.x + 20, box.y + box.height - 20)
   await expect(cards).toHaveCount(10)
   await pullUpUntil(page.locator('.recycle-page'), async () => (await cards.count()) === 20)
 })

@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test'
 import { centre, mouseDrag } from './mouse'
+import { untilStackTakesTaps } from './stack_input'
 
 const GALLERY = 'playground/gallery_pickers.html'
 const ITEM = 36
@@ -182,6 +183,7 @@ test.describe('date-time picker', () => {
 
 /** A quick mouse flick: released while still moving. */
 async function mouseFling(page: Page, wheel: Locator, dy: number): Promise<void> {
+  await untilStackTakesTaps(page)
   const { x, y } = await centre(wheel)
   await page.mouse.move(x, y)
   await page.mouse.down()

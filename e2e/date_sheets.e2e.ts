@@ -1,5 +1,7 @@
 import { type Locator, type Page, expect, test } from '@playwright/test'
 import { mouseDrag } from './mouse'
+import { businessTime } from '../playground/fixtures/business_time'
+import { tapAt } from './stack_input'
 
 const ITEM = 36
 const result = (page: Page) => page.getByTestId('result')
@@ -25,7 +27,7 @@ async function press(wheel: Locator, key: 'ArrowUp' | 'ArrowDown', times: number
 
 test.beforeEach(async ({ page }) => {
   // A running clock: with a fixed one every event has the same stamp, and nested handlers drop it.
-  await page.clock.install({ time: new Date(2024, 4, 7, 9, 5, 2) })
+  await page.clock.install({ time: businessTime(2024, 4, 7, 9, 5) + 2000 })
   await page.clock.resume()
   await page.goto('playground/gallery_forms.html')
 })
@@ -130,7 +132,7 @@ test.describe('two-wheel sheet', () => {
 
 const sheets = ['日期', '日期时间', '提醒时间']
 const dismissals: [string, (page: Page) => Promise<void>][] = [
-  ['a tap on the dimmed area', (page) => page.mouse.click(180, 100)],
+  ['a tap on the dimmed area', (page) => tapAt(page, 180, 100)],
   ['"取消"', (page) => page.getByRole('button', { name: '取消', exact: true }).click()],
 ]
 for (const name of sheets) {

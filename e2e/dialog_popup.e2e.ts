@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { installFakeHost } from './fake_host'
-import { settled } from './hasty_taps_support'
+import { tapAt } from './stack_input'
 
 const result = (page: Page) => page.getByTestId('result')
 
@@ -24,8 +24,7 @@ test.describe('ZQDialog', () => {
     await page.getByRole('button', { name: '呼叫确认', exact: true }).click()
     await expect(page.getByRole('alertdialog')).toBeVisible()
     // An overlay takes taps once it has appeared.
-    await settled(page)
-    await page.mouse.click(200, 28)
+    await tapAt(page, 200, 28)
     await expect(page.getByRole('alertdialog')).toHaveCount(0)
     await expect(result(page)).toHaveText('')
   })
@@ -57,8 +56,7 @@ test.describe('showPopupWindow', () => {
     await expect(page.getByTestId('popup-layer')).toHaveCount(0)
 
     await page.getByRole('button', { name: '更多', exact: true }).click()
-    await settled(page)
-    await page.mouse.click(30, 400)
+    await tapAt(page, 30, 400)
     await expect(page.getByTestId('popup-layer')).toHaveCount(0)
     // Only the page beneath is left: nothing was popped twice.
     await expect(page.getByRole('heading', { name: '表单与弹层', exact: true })).toBeVisible()

@@ -15,6 +15,12 @@ test.afterEach(async ({ page }) => {
 test('the host opens the lists: both tabs load with their counts and page through to the end', async ({ page }) => {
   await startModule(page)
   const requests = pageRequests(page)
+  // Portraits included: nothing is fetched from a host the machine cannot reach.
+  const elsewhere: string[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') elsewhere.push(request.url())
+  })
   await openFollowList(page)
   const tasks = tasksTab(page)
   await expect(tasks.getByTestId('follow-task-card')).toHaveCount(10)
@@ -44,6 +50,7 @@ test('the host opens the lists: both tabs load with their counts and page throug
   await expect(records.getByTestId('follow-record-card')).toHaveCount(10)
   expect(await countOf(records)).toBeGreaterThan(30)
   await expect(records.getByText(/^\d+个附件$/).first()).toBeVisible()
+  expect(elsewhere).toEqual([])
 
   // Pull-down asks for page 1 again and keeps the list.
   const before = requests.length

@@ -31,8 +31,14 @@ async function followCurrentToken(page: Page): Promise<void> {
   await page.route(`${fixtureUrl}**`, async (route) => {
     const headers = route.request().headers()
     if (!headers.authorization) return route.fallback()
-    const { accessToken } = await readTokens(page)
-    await route.fallback({ headers: { ...headers, authorization: `Bearer ${accessToken}` } })
+    try {
+      const { accessToken } = await readTokens(page)
+      await route.fallback({ headers: { ...headers, authorization: `Bearer ${accessToken}` } })
+    } catch (error) {
+      // The flow ended while this request was on its way: nobody waits for its answer any more.
+      if (page.isClosed() || /Test ended|been closed/.test(String(error))) return
+      throw error
+    }
   })
 }
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { tapAt } from './stack_input'
 
 test.beforeEach(async ({ page }) => {
   await page.goto('playground/gallery_lists.html')
@@ -19,9 +20,9 @@ test('the error body retries on a tap anywhere in it', async ({ page }) => {
   await page.locator('select').selectOption('MultiState.State_Error')
   const picture = await page.locator('.zq-placeholder__image').boundingBox()
   // Between picture and text, and beside the picture: a hasty tap retries too.
-  await page.mouse.click(picture!.x + picture!.width / 2, picture!.y + picture!.height + 30)
+  await tapAt(page, picture!.x + picture!.width / 2, picture!.y + picture!.height + 30)
   await expect(page.getByText('重试 1 次')).toBeVisible()
-  await page.mouse.click(picture!.x - 20, picture!.y + 100)
+  await tapAt(page, picture!.x - 20, picture!.y + 100)
   await expect(page.getByText('重试 2 次')).toBeVisible()
   await page.locator('.zq-placeholder__image').click()
   await page.getByText('网络出问题了，点击图标重试!').click()

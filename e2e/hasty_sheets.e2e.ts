@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { hostLog } from './fake_host'
 import { openFollowList, startModule } from './follow_list_support'
-import { doubleTap, openScreen, settled, stackPages } from './hasty_taps_support'
+import { doubleTap, openScreen, stackPages } from './hasty_taps_support'
+import { touchTap, untilStackTakesTaps } from './stack_input'
 
 // A double tap on what opens a sheet, a dialog or a menu: the second tap lands while it appears and must go nowhere.
 
@@ -50,7 +51,7 @@ for (const opener of openers) {
     await opener.open(page)
     const target = opener.target(page)
     await expect(target).toBeVisible()
-    await settled(page)
+    await untilStackTakesTaps(page)
     const before = await shown(target)
     const pages = await stackPages(page).count()
     await doubleTap(page, target)
@@ -58,8 +59,7 @@ for (const opener of openers) {
     await page.waitForTimeout(900)
     await expect(stackPages(page)).toHaveCount(pages + 1)
     // A tap above everything closes it without a choice.
-    await settled(page)
-    await page.touchscreen.tap(187, 8)
+    await touchTap(page, 187, 8)
     await expect(stackPages(page)).toHaveCount(pages)
     expect(await shown(target)).toBe(before)
     expect((await hostLog(page)).filter((message) => message.method === 'nativeBack')).toHaveLength(0)

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { callModule, hostLog } from './fake_host'
 import { openFollowList, startModule, tasksTab } from './follow_list_support'
-import { answerLate, delayChunks, doubleTap, openScreen, settled, stackPages, tapUnder } from './hasty_taps_support'
+import { answerLate, delayChunks, doubleTap, openScreen, stackPages, tapUnder } from './hasty_taps_support'
+import { forceTap, untilStackTakesTaps } from './stack_input'
 
 // Hasty taps on a slow phone: the screens' code comes 600 ms late, and so do the answers of the writes.
 
@@ -27,7 +28,7 @@ test('follow-up lists: a double tap on a card or "去跟进" opens one screen; a
   await expect(heading(page, '跟进管理')).toBeVisible()
   await expect(stackPages(page)).toHaveCount(1)
 
-  await settled(page)
+  await untilStackTakesTaps(page)
   await doubleTap(page, card.getByRole('button', { name: '去跟进' }))
   await expect(heading(page, '写跟进')).toBeVisible()
   await quietFor(page)
@@ -36,7 +37,7 @@ test('follow-up lists: a double tap on a card or "去跟进" opens one screen; a
   await page.getByRole('button', { name: '拜访', exact: true }).click()
   await row(page, '跟进结果').click()
   await row(page, '跟进结果').locator('input').fill('客户确认下周二来园区看房')
-  await settled(page)
+  await untilStackTakesTaps(page)
   await doubleTap(page, page.getByRole('button', { name: '发布' }))
   await expect(heading(page, '跟进管理')).toBeVisible()
   await quietFor(page)
@@ -58,7 +59,7 @@ test('follow-up lists: a double tap on the filter or the search icon opens one s
   await page.getByRole('button', { name: '确定' }).click()
   await expect(stackPages(page)).toHaveCount(1)
 
-  await settled(page)
+  await untilStackTakesTaps(page)
   await doubleTap(page, page.getByRole('button', { name: '搜索' }))
   const cancel = page.locator('.follow-search__cancel')
   await expect(cancel).toBeVisible()
@@ -73,7 +74,7 @@ test('催收详情: a double tap on back closes the detail only, and the module 
   await openScreen(page, 'CollectionOfReceivables')
   await page.locator('.receivable-card__strip').first().click()
   await expect(heading(page, '催收详情')).toBeVisible()
-  await settled(page)
+  await untilStackTakesTaps(page)
   await doubleTap(page, page.getByRole('button', { name: '返回' }).last())
   await expect(heading(page, '催收')).toBeVisible()
   await quietFor(page)
@@ -92,9 +93,9 @@ test('the pool: a double tap on search keeps the search open; one on the filter\
   await page.getByRole('button', { name: '取消' }).click()
   await expect(stackPages(page)).toHaveCount(1)
 
-  await settled(page)
+  await untilStackTakesTaps(page)
   await page.getByRole('button', { name: '筛选' }).click()
-  await settled(page)
+  await untilStackTakesTaps(page)
   await doubleTap(page, page.getByRole('button', { name: '确定' }))
   await expect(heading(page, '将回收/流失客户')).toBeVisible()
   await quietFor(page)
@@ -113,7 +114,7 @@ test('the trial form: double taps on "选单元", the options and the period edi
   await expect(page.getByLabel('试算面积(m²)', { exact: true })).toHaveValue('210.00')
 
   const opensOne = async (entry: string, back: () => Promise<void>) => {
-    await settled(page)
+    await untilStackTakesTaps(page)
     await doubleTap(page, page.getByRole('button', { name: entry, exact: true }))
     await expect(stackPages(page)).toHaveCount(2)
     await quietFor(page)
@@ -123,8 +124,7 @@ test('the trial form: double taps on "选单元", the options and the period edi
   }
   await opensOne('选单元', () => page.getByRole('button', { name: '关闭' }).click())
   await opensOne('计算参数', () => page.getByRole('button', { name: '确定' }).click())
-  await settled(page)
-  await page.getByLabel('租期', { exact: true }).click({ force: true })
+  await forceTap(page.getByLabel('租期', { exact: true }))
   await page.getByText('三年', { exact: true }).click()
   await page.getByRole('switch', { name: '租金上涨' }).click()
   await page.getByLabel('租金上涨比例(%)', { exact: true }).fill('5')
@@ -132,7 +132,7 @@ test('the trial form: double taps on "选单元", the options and the period edi
   await expect(page.getByTestId('sub-lease-item')).toHaveCount(3)
   await opensOne('编辑子租期', () => page.getByRole('button', { name: '返回' }).last().click())
 
-  await settled(page)
+  await untilStackTakesTaps(page)
   await doubleTap(page, page.getByRole('button', { name: '快速试算' }))
   await expect(page.getByTestId('report-list')).toBeVisible()
   await quietFor(page)

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
+import { untilStackTakesTaps } from './stack_input'
 import { callModule, installFakeHost, presetPreferences } from './fake_host'
 import { fixtureUrl } from './fixture_faults'
 
@@ -60,12 +61,22 @@ async function centre(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
 
-/** Two taps of a finger at the middle of `target`, `gapMs` apart, as a hasty user makes them. */
-export async function doubleTap(page: Page, target: Locator, gapMs = 100): Promise<void> {
+/**
+ * `count` taps of a finger at the middle of `target`, `gapMs` apart, as a hasty user makes them: the first once
+ * the stack takes taps, the others whatever the stack does by then (that is what these flows try).
+ */
+export async function tapsInARow(page: Page, target: Locator, count: number, gapMs: number): Promise<void> {
+  await untilStackTakesTaps(page)
   const { x, y } = await centre(target)
-  await page.touchscreen.tap(x, y)
-  await page.waitForTimeout(gapMs)
-  await page.touchscreen.tap(x, y)
+  for (let i = 0; i < count; i++) {
+    if (i > 0) await page.waitForTimeout(gapMs)
+    await page.touchscreen.tap(x, y)
+  }
+}
+
+/** Two taps of a finger at the middle of `target`, `gapMs` apart (see `tapsInARow`). */
+export async function doubleTap(page: Page, target: Locator, gapMs = 100): Promise<void> {
+  await tapsInARow(page, target, 2, gapMs)
 }
 
 /** One tap of a finger on `target` where `cover` lies over it (the middle of the part they share). */
@@ -79,14 +90,12 @@ export async function tapUnder(page: Page, target: Locator, cover: Locator): Pro
   const bottom = Math.min(a.y + a.height, b.y + b.height)
   expect(right - left, 'the cover lies over the target').toBeGreaterThan(0)
   expect(bottom - top, 'the cover lies over the target').toBeGreaterThan(0)
+  await untilStackTakesTaps(page)
   await page.touchscreen.tap((left + right) / 2, (top + bottom) / 2)
 }
 
 /** The pages on the navigation stack, covered ones included. */
 export const stackPages = (page: Page): Locator => page.locator('.zq-stack__page')
-
-/** Waits until no page slides in and no pop has just happened: taps reach pages again. */
-export const settled = (page: Page) => expect(page.locator('[data-stack-shield]')).toHaveCount(0)
 
 /**
  * Loads of the built chunks whose file names start with `name` fail, as on a dropped connection, until `restore`.

@@ -77,7 +77,7 @@ test('the release build opens a screen from a sub-path, tells its versions and l
     const bridge = (window as unknown as { ZQBridge: { moduleVersion: string; protocolVersion: number } }).ZQBridge
     return [bridge.moduleVersion, bridge.protocolVersion]
   })
-  expect(versions).toEqual([JSON.parse(readFileSync('package.json', 'utf8')).version, 1])
+  expect(versions).toEqual([JSON.parse(readFileSync('package.json', 'utf8')).version, 2])
 
   expect((await callModule(page, 'commonNativeChannel', 'AboutToExpireList', '{}')).ok).toBe(true)
   await expect(page.getByRole('heading', { name: '即将到期' })).toBeVisible()

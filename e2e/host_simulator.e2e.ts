@@ -1,7 +1,10 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { startFixtureServer } from '../playground/fixture_server.ts'
+import { followStore } from '../playground/fixtures/follow_store.ts'
+import { fixtureUrl } from './fixture_faults'
 
 async function openSimulator(page: Page): Promise<void> {
-  await page.goto('playground/index.html')
+  await page.goto(new URL('playground/index.html', test.info().project.use.baseURL).href)
   await page.waitForFunction(() => {
     const frame = document.querySelector<HTMLIFrameElement>('#module')
     return !!frame?.contentWindow && 'ZQBridge' in frame.contentWindow
@@ -32,11 +35,78 @@ test('the simulator opens a picked screen and logs what the module sends', async
   await expect(page.locator('#log li.out')).toContainText(['commonNativeChannel.nativeBack("")'])
 })
 
-test('the simulator presets the shared preferences to the fixture server', async ({ page }) => {
+test('"系统返回" sends the host\'s back to the module and logs it and its answer', async ({ page }) => {
+  await openSimulator(page)
+  const phone = page.frameLocator('#module')
+  await openScreen(page, 'FollowTaskDetailPage')
+  await expect(phone.getByRole('heading', { name: '跟进任务详情' })).toBeVisible()
+  await page.getByRole('button', { name: '系统返回' }).click()
+  await expect(page.locator('#log li.in')).toContainText(['commonNativeChannel.systemBack("")'])
+  await expect(page.locator('#log')).toContainText('回答 commonNativeChannel.systemBack: null')
+  await expect(page.locator('#log li.out')).toContainText(['commonNativeChannel.nativeBack("")'])
+})
+
+test('the simulator presets the shared preferences to the fixture server and its current tokens', async ({ page }) => {
+  const state = (await (await page.request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
   await page.goto('playground/index.html')
-  await expect(page.locator('input[data-pref="url_prefix"]')).toHaveValue(/^http:\/\/127\.0\.0\.1:\d+\/$/)
-  const stored = await page.evaluate(() => localStorage.getItem('zq.authorization_key'))
-  expect(stored).toBe('"fixture-access-1"')
+  await expect(page.locator('input[data-pref="url_prefix"]')).toHaveValue(fixtureUrl)
+  await expect(page.locator('input[data-pref="authorization_key"]')).toHaveValue(state.accessToken)
+  const stored = await page.evaluate(() => [localStorage.getItem('zq.authorization_key'), localStorage.getItem('zq.user_refresh_token')])
+  expect(stored).toEqual([JSON.stringify(state.accessToken), JSON.stringify(state.refreshToken)])
+})
+
+test('a fresh session after a token refresh starts from the rotated tokens and opens its screen', async ({ context, browser }) => {
+  // A fixture server of its own: a refresh on the shared one would spend the tokens of the flows beside this one.
+  const fixture = await startFixtureServer({ port: 0 })
+  const serveFromOwn = (session: BrowserContext) =>
+    session.route(`${fixtureUrl}**`, async (route) => {
+      await route.fulfill({ response: await route.fetch({ url: route.request().url().replace(fixtureUrl, fixture.url) }) })
+    })
+  const customer = followStore.task(1)!.customer.name
+  try {
+    await serveFromOwn(context)
+    const first = await context.newPage()
+    await openSimulator(first)
+    await first.getByRole('button', { name: '让访问令牌过期' }).click()
+    await expect(first.locator('#log')).toContainText('访问令牌已过期')
+    await openScreen(first, 'FollowTaskDetailPage', '{"taskId":"1"}')
+    await expect(first.frameLocator('#module').getByText(customer)).toBeVisible()
+    expect(fixture.state.refreshCount).toBe(1)
+
+    const fresh = await browser.newContext()
+    try {
+      await serveFromOwn(fresh)
+      const page = await fresh.newPage()
+      await openSimulator(page)
+      await openScreen(page, 'FollowTaskDetailPage', '{"taskId":"1"}')
+      const phone = page.frameLocator('#module')
+      await expect(phone.getByText(customer)).toBeVisible()
+      await expect(phone.getByText('网络出问题了，点击图标重试!')).toHaveCount(0)
+      expect(fixture.state.refreshCount).toBe(1)
+    } finally {
+      await fresh.close()
+    }
+  } finally {
+    await fixture.close()
+  }
+})
+
+test('the write sample names the fixture\'s customer and publishes every time', async ({ page }) => {
+  await openSimulator(page)
+  const phone = page.frameLocator('#module')
+  const success = page.locator('#log li.out', { hasText: 'createFollowUpSuccess' })
+  for (let time = 1; time <= 2; time++) {
+    await openScreen(page, 'FollowCreatePage')
+    await expect(phone.getByRole('heading', { name: '写跟进' })).toBeVisible()
+    await expect(phone.getByRole('group', { name: '客户名称' }).locator('input, textarea')).toHaveValue(followStore.customer(2001)!.name)
+    await phone.getByRole('group', { name: '跟进方式' }).first().click()
+    await phone.getByRole('button', { name: '电话', exact: true }).click()
+    await phone.getByRole('group', { name: '跟进结果' }).click()
+    await phone.getByRole('group', { name: '跟进结果' }).locator('input').fill(`模拟器第${time}次回访`)
+    await phone.getByRole('button', { name: '发布' }).click()
+    await expect(success).toHaveCount(time)
+  }
+  await expect(phone.getByText('该任务已跟进或已取消')).toHaveCount(0)
 })
 
 test('the simulator log keeps its numbers whole past the ninth entry', async ({ page }) => {

@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { callModule, hostLog } from './fake_host'
 import { Touch } from './touch'
-import { delayAnswers, delayChunks, doubleTap, openScreen, settled, stackPages } from './hasty_taps_support'
+import { openFollowList, pageRequests, startModule, tasksTab } from './follow_list_support'
+import { answerLate, delayAnswers, delayChunks, doubleTap, openScreen, stackPages, tapsInARow } from './hasty_taps_support'
+import { forceTap, touchTap, untilStackTakesTaps } from './stack_input'
 
 // Answers that come late on a slow phone, and taps that come fast: nothing the user did not just ask for
 // opens, changes or goes out, and no answer is lost.
@@ -28,7 +30,7 @@ function countCalculations(page: Page): { readonly count: number } {
 
 async function tap(page: Page, name: string): Promise<void> {
   const box = (await page.getByRole('button', { name }).boundingBox())!
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await touchTap(page, box.x + box.width / 2, box.y + box.height / 2)
 }
 
 test('"快速试算" while late options switch the form to total prices sends nothing; the user sees the form and taps again', async ({ page }) => {
@@ -53,7 +55,7 @@ for (const [entry, chunk] of [['选单元', 'assistant_filter_page'], ['计算�
     const calculations = countCalculations(page)
     await openScreen(page, 'AssistantHomePage', TRIAL)
     await expect(field(page, '试算面积(m²)')).toHaveValue('210.00')
-    await settled(page)
+    await untilStackTakesTaps(page)
     await tap(page, '快速试算')
     await page.waitForTimeout(100)
     await tap(page, entry)
@@ -77,7 +79,7 @@ test('a double tap on a pool card opens one native customer screen', async ({ pa
 test('sign-in hand-offs go out once per double tap; two binding callbacks open one binding screen', async ({ page }) => {
   await openScreen(page, 'FastLoginPage')
   await doubleTap(page, button(page, '账号密码登录'))
-  await settled(page)
+  await untilStackTakesTaps(page)
   await doubleTap(page, page.getByRole('button', { name: '《禾租通软件许可及服务协议》' }))
   await page.waitForTimeout(600)
   expect(await callsOf(page, 'backToLoginHomeOrigin')).toHaveLength(1)
@@ -92,25 +94,69 @@ test('sign-in hand-offs go out once per double tap; two binding callbacks open o
   await expect(stackPages(page)).toHaveCount(2)
 })
 
+test('a verification result that comes after the back arrow handed the module back opens nothing and asks for no code', async ({ page }) => {
+  await openScreen(page, 'PersonalSettingForgetPasswordPage')
+  await page.getByLabel('手机号').fill('15995047216')
+  await untilStackTakesTaps(page)
+  await button(page, '获取验证码').click()
+  await expect.poll(async () => (await callsOf(page, 'openNetEaseVerifyPhoneNumber')).length).toBe(1)
+  await untilStackTakesTaps(page)
+  await button(page, '返回').click()
+  await expect.poll(async () => (await callsOf(page, 'nativeBack')).length).toBe(1)
+  const codeRequests: string[] = []
+  page.on('request', (request) => {
+    if (request.method() !== 'OPTIONS' && request.url().includes('captcha')) codeRequests.push(request.url())
+  })
+  await callModule(page, 'tempChannel', 'getNetEaseVerifyResult', 'yidun-e2e-late')
+  await page.waitForTimeout(900)
+  await expect(heading(page, '验证手机号')).toBeVisible()
+  await expect(page.getByText('短信验证码已发送至')).toHaveCount(0)
+  expect(codeRequests).toEqual([])
+  // The module is still handed back: its back arrow sends no second "nativeBack".
+  await forceTap(button(page, '返回'))
+  await page.waitForTimeout(400)
+  expect(await callsOf(page, 'nativeBack')).toHaveLength(1)
+})
+
+test('a follow-up record whose write is answered after a system back left its screen still reloads the lists', async ({ page }) => {
+  await startModule(page, { platform: 'android' })
+  const writes = await answerLate(page, '**/customer/app/followUpRecord/write', { code: 200, message: '发布成功', data: null }, 1200)
+  await openFollowList(page)
+  const card = tasksTab(page).getByTestId('follow-task-card').first()
+  await untilStackTakesTaps(page)
+  await card.getByRole('button', { name: '去跟进' }).click()
+  await expect(heading(page, '写跟进')).toBeVisible()
+  await untilStackTakesTaps(page)
+  const form = page.getByRole('group', { name: '跟进方式' }).first()
+  await form.click()
+  await button(page, '拜访').click()
+  const result = page.getByRole('group', { name: '跟进结果' })
+  await result.click()
+  await result.locator('input').fill('客户确认下周二来园区看房')
+  await untilStackTakesTaps(page)
+  await button(page, '发布').click()
+  await expect.poll(() => writes.length).toBe(1)
+  const reloads = pageRequests(page)
+  await callModule(page, 'commonNativeChannel', 'systemBack', '')
+  await expect(heading(page, '跟进管理')).toBeVisible()
+  await expect.poll(async () => (await callsOf(page, 'createFollowUpSuccess')).length).toBe(1)
+  await expect.poll(() => reloads.filter((url) => url.pathname.endsWith('customerFollowUpTask/page')).length).toBeGreaterThan(0)
+  await expect(stackPages(page)).toHaveCount(1)
+})
+
 test('a burst of taps on a pushed page\'s back arrow closes that page only; a swipe right after it scrolls', async ({ page }) => {
   await openScreen(page, 'CollectionOfReceivables')
   await page.locator('.receivable-card__strip').first().click()
   await expect(heading(page, '催收详情')).toBeVisible()
-  await settled(page)
-  const back = page.getByRole('button', { name: '返回' }).last()
-  const box = (await back.boundingBox())!
-  for (let i = 0; i < 3; i++) {
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForTimeout(180)
-  }
-  await page.waitForTimeout(600)
+  await tapsInARow(page, page.getByRole('button', { name: '返回' }).last(), 3, 180)
+  await page.waitForTimeout(780)
   await expect(heading(page, '催收')).toBeVisible()
   await expect(stackPages(page)).toHaveCount(1)
   expect(await callsOf(page, 'nativeBack')).toHaveLength(0)
 
   await page.locator('.receivable-card__strip').first().click()
   await expect(heading(page, '催收详情')).toBeVisible()
-  await settled(page)
+  await untilStackTakesTaps(page)
   await page.getByRole('button', { name: '返回' }).last().click()
   const touch = await Touch.on(page)
   await touch.drag(187, 500, -300)
@@ -126,7 +172,7 @@ test('taps on "跟进方式" while the types load open one sheet, and none over 
   await expect(stackPages(page)).toHaveCount(2, { timeout: 4000 })
   await page.waitForTimeout(600)
   await expect(stackPages(page)).toHaveCount(2)
-  await page.touchscreen.tap(187, 8)
+  await touchTap(page, 187, 8)
   await expect(stackPages(page)).toHaveCount(1)
 
   await page.reload()
@@ -134,7 +180,7 @@ test('taps on "跟进方式" while the types load open one sheet, and none over 
   await callModule(page, 'commonNativeChannel', 'FollowCreatePage', '{}')
   await expect(way).toBeVisible()
   await doubleTap(page, way)
-  await settled(page)
+  await untilStackTakesTaps(page)
   await page.getByRole('group', { name: '客户名称' }).click()
   await expect(heading(page, '请选择客户')).toBeVisible()
   await page.waitForTimeout(1600)

@@ -1,7 +1,8 @@
 /** Sample trial reports for the report gallery: the body as the form sends it and the fixture server's result. */
 import { calculate } from './fixtures/assistant_store'
+import { businessTime } from './fixtures/business_time'
 
-const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime()
+const day = (y: number, m: number, d: number) => businessTime(y, m - 1, d)
 
 /** `long`: the full report at the largest area and prices the form takes. */
 export type ReportCase = 'full' | 'total' | 'plain' | 'long'
@@ -76,5 +77,5 @@ export function sampleReport(kind: ReportCase): SampleReport {
   if (periodList) requestParam.periodList = periodList
   if (full) requestParam.resourceUnits = long ? [...UNITS, LONGEST_UNIT] : UNITS
   // The fixture server's own calculation, as of the day the sample was made.
-  return { requestParam, resultBean: calculate(requestParam, new Date(2024, 11, 20)) }
+  return { requestParam, resultBean: calculate(requestParam, businessTime(2024, 11, 20, 10)) }
 }

@@ -44,6 +44,21 @@ describe('fixture server', () => {
     expect(JSON.parse((await get('trade/press/list')).text).code).toBe(200)
   })
 
+  it('fires a fault set on a route as listed, with its "{name}" segment, for every path it matches', async () => {
+    const listed = JSON.parse((await get('__fixture/routes')).text) as string[]
+    expect(listed).toEqual(['GET /customer/app/customerFollowUpTask/{taskId}', 'GET /trade/press/list'])
+    await setFault(listed[0], { fail500: 2 })
+    expect([(await get('customer/app/customerFollowUpTask/7')).status, (await get('customer/app/customerFollowUpTask/8')).status]).toEqual([500, 500])
+    expect((await get('customer/app/customerFollowUpTask/9')).status).toBe(200)
+    // The concrete path still works on its own and goes first.
+    await setFault('GET /customer/app/customerFollowUpTask/7', { business: { code: 500, message: '任务已删除' } })
+    await setFault(listed[0], { badJson: true })
+    expect(JSON.parse((await get('customer/app/customerFollowUpTask/7')).text)).toMatchObject({ message: '任务已删除' })
+    const broken = (await get('customer/app/customerFollowUpTask/8')).text
+    expect(() => JSON.parse(broken) as unknown).toThrow(SyntaxError)
+    await fetch(`${fixture.url}__fixture/faults/clear`, { method: 'POST' })
+  })
+
   it('refuses a fault it cannot read', async () => {
     expect((await setFault('GET /trade/press/list', { fail500: 'many' })).status).toBe(400)
   })

@@ -59,12 +59,17 @@ function send(response: ServerResponse, status: number, body: unknown): void {
   response.end(JSON.stringify(body))
 }
 
+/** A route's path as `/__fixture/routes` lists it and fault switches name it: with its leading "/". */
+function listedPath(route: FixtureRoute): string {
+  return route.path.startsWith('/') ? route.path : `/${route.path}`
+}
+
 /** The route for a path, with the values of its "{name}" segments. */
 export function matchRoute(routes: FixtureRoute[], method: string, path: string): { route: FixtureRoute; params: Record<string, string> } | null {
   const segments = path.split('/')
   for (const route of routes) {
     if (route.method !== method) continue
-    const pattern = (route.path.startsWith('/') ? route.path : `/${route.path}`).split('/')
+    const pattern = listedPath(route).split('/')
     if (pattern.length !== segments.length) continue
     const params: Record<string, string> = {}
     let matches = true
@@ -131,7 +136,7 @@ async function handle(routes: FixtureRoute[], state: FixtureState, request: Inco
     return
   }
   if (path === '/__fixture/routes') {
-    send(response, 200, routes.map((route) => `${route.method} ${route.path.startsWith('/') ? route.path : `/${route.path}`}`))
+    send(response, 200, routes.map((route) => routeKey(route.method, listedPath(route))))
     return
   }
   if (path === '/__fixture/faults/clear' && request.method === 'POST') {
@@ -148,7 +153,8 @@ async function handle(routes: FixtureRoute[], state: FixtureState, request: Inco
   }
   const { route, params } = found
   const scope = request.headers[FAULT_SCOPE_HEADER]
-  const fault = state.faults.take(routeKey(method, path), typeof scope === 'string' ? scope : '')
+  // A fault may name the concrete path or the route as listed ("GET /…/{taskId}").
+  const fault = state.faults.take([routeKey(method, path), routeKey(method, listedPath(route))], typeof scope === 'string' ? scope : '')
   if (fault.delayMs > 0) await sleep(fault.delayMs)
   if (fault.kind === 'status500') {
     send(response, 500, { code: 500, message: '服务器内部错误' })

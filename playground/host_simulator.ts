@@ -1,28 +1,11 @@
 import { maskText } from '../src/utils/http/mask'
 import { setupFaults } from './host_simulator_faults.ts'
+import { SCREEN_SAMPLES } from './host_simulator_samples.ts'
 
 /**
  * Plays the native host for the module in the iframe: opens screens, answers
  * the module's calls, and edits the preference entries the two share.
  */
-const SCREEN_SAMPLES: Record<string, unknown> = {
-  CustomerRecyclePage: {},
-  FollowCreatePage: { taskId: 1, taskType: 0, businessId: 2001, taskName: '回访 星河科技' },
-  AssistantHomePage: {},
-  FollowCreateTasksPage: { taskId: 2001, taskName: '星河科技有限公司', taskType: 0 },
-  FollowListPage: { businessType: 1 },
-  FollowTaskDetailPage: { taskId: '1' },
-  FollowRecordDetailPage: { taskId: 5540 },
-  PersonalSettingPage: { isOn: '1', phoneNum: '13812345678' },
-  PersonalPage: { isOn: '1', phoneNum: '13812345678' },
-  SwitchDevelopPage: {},
-  AboutToExpireList: {},
-  CollectionOfReceivables: {},
-  PersonalSettingForgetPasswordPage: {},
-  FastLoginPage: {},
-  WxLoginBindPage: { wxKey: 'wx-sample-key' },
-}
-
 const PREF_PREFIX = 'zq.'
 const TEXT_PREFS = ['url_prefix', 'authorization_key', 'user_refresh_token', 'company_id', 'project_id', 'project_name'] as const
 const BOOL_PREF = 'isWXAppInstalled'
@@ -122,9 +105,12 @@ function watchLaunches(): void {
   })
 }
 
+/** Loads the module, signed in with the fixture server's current tokens: another session may have rotated them. */
 function loadModule(): void {
-  const platform = $<HTMLSelectElement>('platform').value
-  frame.src = `../index.html?platform=${platform}`
+  void takeCurrentTokens().finally(() => {
+    const platform = $<HTMLSelectElement>('platform').value
+    frame.src = `../index.html?platform=${platform}`
+  })
 }
 
 function setupScreens(): void {
@@ -150,6 +136,26 @@ function readPref(key: string): unknown {
     return JSON.parse(raw)
   } catch {
     return raw
+  }
+}
+
+/**
+ * A session starts from the fixture server's current tokens: it rotates them on every refresh, so the
+ * ones stored by an earlier session (or the first ones) may be spent. Left alone when the preferences
+ * point at another server or the fixture server does not answer.
+ */
+async function takeCurrentTokens(): Promise<void> {
+  const prefix = readPref('url_prefix')
+  if (prefix !== undefined && prefix !== fixtureUrl) return
+  try {
+    const state = (await (await fetch(`${fixtureUrl}__fixture/state`)).json()) as { accessToken?: unknown; refreshToken?: unknown }
+    if (typeof state.accessToken !== 'string' || typeof state.refreshToken !== 'string') return
+    localStorage.setItem(`${PREF_PREFIX}authorization_key`, JSON.stringify(state.accessToken))
+    localStorage.setItem(`${PREF_PREFIX}user_refresh_token`, JSON.stringify(state.refreshToken))
+    // The preference editor shows them at once.
+    window.dispatchEvent(new StorageEvent('storage'))
+  } catch (error) {
+    log('err', `fixture server: ${String(error)}`)
   }
 }
 
@@ -219,6 +225,8 @@ function setupAnswers(): void {
 frame.addEventListener('load', watchLaunches)
 $('platform').addEventListener('change', loadModule)
 $('reload').addEventListener('click', loadModule)
+// What an Android host does with every back press: hands it to the module.
+$('system-back').addEventListener('click', () => callModule('commonNativeChannel', 'systemBack', ''))
 setupScreens()
 setupPrefs()
 setupAnswers()

@@ -55,8 +55,8 @@ function fakeClone(): string {
   return dir
 }
 
-function startInBackground(dir: string, env: Record<string, string>): Promise<ChildProcess> {
-  const child = spawn('bash', ['scripts/start.sh'], { cwd: dir, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] })
+function startInBackground(dir: string, env: Record<string, string>, args: string[] = []): Promise<ChildProcess> {
+  const child = spawn('bash', ['scripts/start.sh', ...args], { cwd: dir, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] })
   return new Promise((ready, failed) => {
     child.stdout.on('data', (chunk: Buffer) => {
       if (chunk.toString().includes('listening on')) ready(child)
@@ -121,6 +121,22 @@ describe('npm start', SLOW, () => {
     }
     const again = await startInBackground(dir, { PORT: port, FIXTURE_PORT: String(await freePort()) })
     await stop(again)
+  })
+
+  // `npm run dev` is `start.sh --dev`.
+  it.each([
+    [[], ['--dev'], 'npm start'],
+    [['--dev'], [], 'npm run dev'],
+  ])('beside %j, start.sh %j names the running %s in one line', async (firstArgs, secondArgs, running) => {
+    const port = String(await freePort())
+    const first = await startInBackground(dir, { PORT: port, FIXTURE_PORT: String(await freePort()) }, firstArgs)
+    try {
+      const second = await run('bash', ['scripts/start.sh', ...secondArgs], { PORT: String(await freePort()), FIXTURE_PORT: String(await freePort()) }, dir)
+      expect(second.code).toBe(1)
+      expect(second.stderr).toBe(`${running} already runs in this clone (PID ${first.pid}, http://127.0.0.1:${port}/playground/); stop it with Ctrl-C in its terminal or: kill ${first.pid}\n`)
+    } finally {
+      await stop(first)
+    }
   })
 })
 

@@ -214,7 +214,7 @@ function errorText(error: unknown): string {
 }
 
 /** Raised when a message, a channel or a screen's parameters change in a way an older host cannot follow. */
-export const PROTOCOL_VERSION = 1
+export const PROTOCOL_VERSION = 2
 
 interface BridgeWindow {
   ZQNativeBridge?: { postMessage(text: string): void }

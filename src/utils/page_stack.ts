@@ -1,4 +1,4 @@
-import { markRaw, shallowReactive, type Component } from 'vue'
+import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { logger } from './log_utils'
 import { showToast } from './toast_uitl'
 
@@ -59,6 +59,9 @@ export const CODE_LOAD_FAILED_TEXT = '网络连接失败，请检查网络后重
 
 type ScreenLoader = () => Promise<{ default: Component }>
 
+/** The key of the stack entry a component is drawn in (provided by the stack view). */
+export const PAGE_KEY: InjectionKey<number> = Symbol('page key')
+
 /** A push waiting for its screen's code; an answer's push cancels the user's. */
 interface PendingPush {
   readonly answer: boolean
@@ -77,6 +80,8 @@ export class PageStack {
   /** The quiet time was started by a hand-off: no second one goes out in it. */
   private handingOff = false
   private handedBackFlag = false
+  /** What the system back does on an entry, when it is more than a plain pop (see system_back.ts). */
+  private readonly backActions = new Map<number, () => void>()
 
   /**
    * Shows `component` on top; settles with the result it is popped with. A
@@ -133,6 +138,38 @@ export class PageStack {
         return present()
       },
     }
+  }
+
+  /**
+   * Cancels the push the top page waits for: nothing opens when its code
+   * arrives. Counts as a close for the quiet time. False when none waits.
+   */
+  cancelPendingPush(): boolean {
+    const top = this.top
+    const wait = top && this.pending.get(top.key)
+    if (!top || !wait) return false
+    wait.cancelled = true
+    this.pending.delete(top.key)
+    this.quiet()
+    return true
+  }
+
+  /** Something that was about to open was cancelled: the stack goes quiet as after a pop. */
+  closed(): void {
+    this.quiet()
+  }
+
+  /** Sets what the system back does on the entry `key`; `clearBackAction` with the same action removes it. */
+  setBackAction(key: number, action: () => void): void {
+    this.backActions.set(key, action)
+  }
+
+  clearBackAction(key: number, action: () => void): void {
+    if (this.backActions.get(key) === action) this.backActions.delete(key)
+  }
+
+  backAction(key: number): (() => void) | undefined {
+    return this.backActions.get(key)
   }
 
   canPop(): boolean {
@@ -206,6 +243,11 @@ export class PageStack {
     return this.entering.size === 0 && !this.input.quiet
   }
 
+  /** The quiet time after a pop, a close or a hand-off, whether or not something appears meanwhile. */
+  get inQuietTime(): boolean {
+    return this.input.quiet
+  }
+
   /** True only in the quiet time, when taps are dropped but touches pass (scrolling goes on). */
   get quietOnly(): boolean {
     return this.entering.size === 0 && this.input.quiet
@@ -219,9 +261,9 @@ export class PageStack {
     return this.entries[this.entries.length - 1]
   }
 
-  /** Index of the lowest entry that is still visible: the top-most opaque page. */
-  firstVisibleIndex(): number {
-    for (let i = this.entries.length - 1; i >= 0; i--) {
+  /** Index of the lowest entry that is still visible: the top-most opaque page below `end`. */
+  firstVisibleIndex(end = this.entries.length): number {
+    for (let i = end - 1; i >= 0; i--) {
       if (!this.entries[i].overlay) return i
     }
     return 0

@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { HostBridge, setHostBridgeForTest, type MethodCall } from './host_bridge'
 import { MethodChannel } from './method_channel'
+import { pageStack } from './page_stack'
 import { createScreenScope, useScreenScope, type ScreenScope } from './screen_scope'
 
 let sent: Record<string, unknown>[]
 let bridge: HostBridge
 const aux = new MethodChannel('tempChannel')
 const main = new MethodChannel('commonNativeChannel')
+const Screen = defineComponent({ render: () => h('div') })
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 function hostCalls(method: string, id: number): void {
@@ -48,6 +50,23 @@ describe('screen scope', () => {
     hostCalls('verificationFailed', 3)
     await flush()
     expect(seen).toEqual(['second'])
+  })
+
+  it('a host callback once the module was handed back reaches nobody, until the host opens a screen again', async () => {
+    const scope = createScreenScope()
+    const seen: number[] = []
+    scope.setHandler(aux, () => void seen.push(seen.length + 1))
+    pageStack.replaceAll(Screen)
+    expect(pageStack.handBack()).toBe(true)
+    hostCalls('getNetEaseVerifyResult', 4)
+    await flush()
+    expect(seen).toEqual([])
+    expect(sent).toEqual([{ replyTo: 4, ok: true, value: null }])
+    pageStack.replaceAll(Screen)
+    hostCalls('getNetEaseVerifyResult', 5)
+    await flush()
+    expect(seen).toEqual([1])
+    scope.close()
   })
 
   it('forgets a host call it waits for: no pending entry, a late reply changes nothing', async () => {

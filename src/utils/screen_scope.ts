@@ -1,6 +1,7 @@
 import { getCurrentInstance, onUnmounted } from 'vue'
 import type { ChannelArg, MethodCallHandler } from './host_bridge'
 import { CancelToken } from './http/http_error'
+import { pageStack } from './page_stack'
 import type { MethodChannel } from './method_channel'
 
 /**
@@ -13,7 +14,7 @@ export interface ScreenScope {
   readonly cancelToken: CancelToken
   /** Settles as `promise` does while the screen is open; once closed, never. */
   guard<T>(promise: Promise<T>): Promise<T>
-  /** Installs a host handler; removed on close unless another screen replaced it. */
+  /** Installs a host handler; removed on close unless another screen replaced it; idle once the module was handed back. */
   setHandler(channel: MethodChannel, handler: MethodCallHandler): void
   /** A host call whose answer the screen waits for; forgotten (no pending entry) on close. */
   invoke(channel: MethodChannel, method: string, arg?: ChannelArg): Promise<unknown>
@@ -62,8 +63,10 @@ export function createScreenScope(): ClosableScreenScope {
     },
     setHandler(channel, handler) {
       if (closed) return
-      channel.setMethodCallHandler(handler)
-      closers.push(() => channel.removeMethodCallHandler(handler))
+      // A host callback that comes once the module was handed back ("nativeBack") opens or sends nothing.
+      const live: MethodCallHandler = (call) => (pageStack.handedBack ? null : handler(call))
+      channel.setMethodCallHandler(live)
+      closers.push(() => channel.removeMethodCallHandler(live))
     },
     invoke(channel, method, arg = null) {
       if (closed) return never()

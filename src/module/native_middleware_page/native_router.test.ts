@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import type { CancelToken } from '../../utils/http/http_error'
 import { resetOpeningForTest, startOpening } from '../../utils/opening_loads'
-import { pageStack } from '../../utils/page_stack'
+import { pageStack, POP_QUIET_MS } from '../../utils/page_stack'
 import { logger } from '../../utils/log_utils'
 import { DEVELOPER_TEST_METHOD, routeHostCall, skipPage } from './native_router'
 import { findScreen, screenTable } from './screen_table'
@@ -81,6 +81,25 @@ describe('screen router', () => {
     const built = findScreen('FollowListPage')!.build({})
     expect(pageStack.top!.component).toBe(built.component)
     expect(pageStack.top!.props).toEqual(built.props)
+  })
+
+  it('"systemBack" closes the page on top and answers nothing', async () => {
+    const closed = pageStack.push(Before)
+    expect(routeHostCall({ method: 'systemBack', arg: '' })).toBeNull()
+    expect(pageStack.entries).toHaveLength(1)
+    await expect(closed).resolves.toBeUndefined()
+  })
+
+  it('"systemBack" on the first screen while a screen of the host\'s loads cancels it: it never opens, and nothing is handed back', async () => {
+    await new Promise((resolve) => setTimeout(resolve, POP_QUIET_MS))
+    let release!: () => void
+    vi.spyOn(findScreen('FastLoginPage')!, 'loadCode').mockReturnValueOnce(new Promise<void>((resolve) => (release = resolve)))
+    const opening = routeHostCall({ method: 'FastLoginPage', arg: '' })
+    routeHostCall({ method: 'systemBack', arg: '' })
+    release()
+    await expect(opening).resolves.toBeNull()
+    expect(pageStack.entries.map((entry) => entry.component)).toEqual([Before])
+    expect(pageStack.handedBack).toBe(false)
   })
 
   it('a screen whose code cannot load is told, answers the host with an error and leaves the stack as it was', async () => {

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { pageStack } from '../../utils/page_stack'
+import { useBackAction } from '../../utils/system_back'
 
 /**
  * Opens a sheet (or any overlay) on the page stack. It settles with the value
@@ -12,18 +13,18 @@ export function openOverlay<R>(component: Component, props: Record<string, unkno
 
 /**
  * Closes the overlay that owns it, once: a second tap (or a drag that ends
- * while a row is tapped) must not pop the page beneath.
+ * while a row is tapped) must not pop the page beneath. The system back
+ * closes it as a tap on its dimmed area does: without a result.
  */
 export function useOverlayClose(): { close(result?: unknown): void; readonly closed: () => boolean } {
   let closed = false
-  return {
-    close(result?: unknown) {
-      if (closed) return
-      closed = true
-      pageStack.pop(result)
-    },
-    closed: () => closed,
+  const close = (result?: unknown): void => {
+    if (closed) return
+    closed = true
+    pageStack.pop(result)
   }
+  useBackAction(() => close())
+  return { close, closed: () => closed }
 }
 
 /** A sheet is at most this share of the screen height. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { pageStack } from '../../../utils/page_stack'
 import { createScreenScope } from '../../../utils/screen_scope'
-import { closeOwnScreen } from './publish_follow_up'
+import { closeOwnScreen, onLateFollowUpWrite } from './publish_follow_up'
 
 const page = (name: string) => defineComponent({ name, render: () => null })
 
@@ -37,5 +37,24 @@ describe('closeOwnScreen', () => {
     scope.close()
     closeOwnScreen(scope, own, 'follow_create')
     expect(pageStack.entries.map((entry) => entry.component.name)).toEqual(['opener', 'another'])
+  })
+
+  it('a screen that has closed tells the open screens listening for late writes, and only those', () => {
+    const list = createScreenScope()
+    const gone = createScreenScope()
+    const reloads: string[] = []
+    onLateFollowUpWrite(list, () => reloads.push('list'))
+    onLateFollowUpWrite(gone, () => reloads.push('gone'))
+    gone.close()
+    void pageStack.push(page('form'))
+    const own = pageStack.top
+    const form = createScreenScope()
+
+    closeOwnScreen(form, own, 'follow_create')
+    expect(reloads).toEqual([])
+    form.close()
+    closeOwnScreen(form, own, 'follow_create')
+    expect(reloads).toEqual(['list'])
+    list.close()
   })
 })

@@ -10,12 +10,30 @@ export function ownPageEntry(): PageEntry | undefined {
   return pageStack.top
 }
 
+// Screens that show follow-up data, told of a write that succeeded after its screen had closed.
+const lateWriteListeners = new Set<() => void>()
+
+/**
+ * `reload` runs while `scope` is open whenever a write succeeds after the user
+ * left its screen (back during the write): its result reaches no opener, but
+ * what the lists show has changed.
+ */
+export function onLateFollowUpWrite(scope: ScreenScope, reload: () => void): void {
+  if (scope.closed) return
+  lateWriteListeners.add(reload)
+  scope.onClose(() => lateWriteListeners.delete(reload))
+}
+
 /**
  * Closes the screen with `result`, and only that screen: a sheet or picker
- * opened over it meanwhile goes first; a screen already closed closes nothing.
+ * opened over it meanwhile goes first; a screen already closed closes nothing
+ * and tells the screens listening for late writes instead.
  */
 export function closeOwnScreen(scope: ScreenScope, own: PageEntry | undefined, result: string): void {
-  if (scope.closed) return
+  if (scope.closed) {
+    for (const reload of [...lateWriteListeners]) reload()
+    return
+  }
   if (own && pageStack.entries.includes(own)) while (pageStack.top !== own && pageStack.pop());
   commonBack({ result })
 }
