@@ -24,7 +24,11 @@ export default defineConfig(({ mode }) => {
   const withPlayground = mode === 'playground'
   return {
     base: './',
-    define: { __MODULE_VERSION__: JSON.stringify(JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version) },
+    define: {
+      __MODULE_VERSION__: JSON.stringify(JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version),
+      // Every component here (and every Vant piece used) is written with setup(): Vue's options API is dead weight.
+      __VUE_OPTIONS_API__: 'false',
+    },
     plugins: [vue(), fixtureServerPlugin(), screenFilesPlugin()],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

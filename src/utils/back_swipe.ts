@@ -52,6 +52,16 @@ export class BackSwipe {
     return this.swiping(key) ? this.state.offset : 0
   }
 
+  /** The inline style of the page `key`: none unless it is the one being swiped. */
+  styleOf(key: number): Record<string, string> | undefined {
+    if (!this.swiping(key)) return undefined
+    return {
+      transform: `translateX(${this.state.offset}px)`,
+      transition: this.state.settling ? `transform ${BACK_SWIPE_SETTLE_MS}ms ease-out` : 'none',
+      boxShadow: '-4px 0 16px rgba(0, 0, 0, 0.12)',
+    }
+  }
+
   /** Whether the page `key` is being swiped (its page beneath then shows). */
   swiping(key: number): boolean {
     return this.state.key === key && this.stack.top?.key === key
