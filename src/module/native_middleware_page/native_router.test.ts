@@ -136,8 +136,11 @@ describe('screen router', () => {
       ['a screen with its own', 'CustomerRecyclePage', '{}'],
     ])('are cancelled by a host call for %s', async (_name, method, arg) => {
       await Promise.resolve()
-      void routeHostCall({ method, arg })
+      // The screen's code is not the point: a real load left running could fail after the test has ended.
+      vi.spyOn(findScreen(method)!, 'loadCode').mockResolvedValueOnce()
+      const opening = routeHostCall({ method, arg })
       expect(token.isCancelled).toBe(true)
+      await opening
     })
 
     it.each([
