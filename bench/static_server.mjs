@@ -84,7 +84,8 @@ export function readTrace(traceText) {
       .filter((e) => e.name === 'ResourceSendRequest' && e.ts >= from)
       .map((e) => ({ url: e.args.data.url, sentMs: round((e.ts - from) / 1000), doneMs: done.has(e.args.data.requestId) ? round((done.get(e.args.data.requestId) - from) / 1000) : null }))
   }
-  const navigationStart = events.filter((e) => e.name === 'navigationStart').at(-1)?.ts
+  // The page's own navigation: the renderer may start others (an empty frame) later in the trace.
+  const navigationStart = events.filter((e) => e.name === 'navigationStart' && /^https?:/.test(e.args?.data?.documentLoaderURL ?? '')).at(-1)?.ts
   return { tasks, marks, navigationStart, longest, busiest, requests }
 }
 
