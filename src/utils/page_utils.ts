@@ -59,7 +59,7 @@ export function getCurrentEnvironment(): void {
 }
 
 export function switchEnvironment(environment: string): void {
-  pageStack.handOff(() => commonNativeChannel().send('switchEnvironment', environment))
+  handOff(commonNativeChannel(), 'switchEnvironment', environment)
 }
 
 /** Asks the host to close the module, once until the host opens a screen again. */
@@ -77,7 +77,7 @@ export function setWxLoginDataAndSkip(data: string): void {
 
 /** Hands the trial report's summary (JSON text) to the host, which shares it. */
 export function openShare(summary: string): void {
-  pageStack.handOff(() => commonNativeChannel().send('openShare', summary))
+  handOff(commonNativeChannel(), 'openShare', summary)
 }
 
 /** Decodes a host argument; anything but a JSON object text gives an empty map. */
