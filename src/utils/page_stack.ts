@@ -80,6 +80,8 @@ export class PageStack {
   /** The quiet time was started by a hand-off: no second one goes out in it. */
   private handingOff = false
   private handedBackFlag = false
+  /** Counts the host's replace-alls: a mark taken before one is stale. */
+  private generation = 0
   /** What the system back does on an entry, when it is more than a plain pop (see system_back.ts). */
   private readonly backActions = new Map<number, () => void>()
 
@@ -268,8 +270,6 @@ export class PageStack {
     }
     return 0
   }
-
-  private generation = 0
 
   private mayPush(options: PushOptions): boolean {
     if (this.handedBackFlag) return false
