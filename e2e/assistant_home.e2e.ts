@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { callModule, hostLog, installFakeHost, presetPreferences } from './fake_host'
+import { callModule, hostLog } from './fake_host'
 import type { Fault } from '../playground/fixtures/faults'
 import { businessTime } from '../playground/fixtures/business_time'
 import { openTrialForm } from './assistant_form'
-import { fixtureUrl, setFault } from './fixture_faults'
+import { setFault } from './fixture_faults'
 import { expectFits, layoutShot } from './layout_fit'
 import { forceTap } from './stack_input'
 
@@ -374,13 +374,7 @@ test('from the form through the options, the periods and the calculation to the 
 })
 
 test('试算: a rent compounded past the limit stops the generation; the widest rents allowed stay whole in their cards', async ({ page }) => {
-  await installFakeHost(page)
-  const state = (await (await page.request.get(`${fixtureUrl}__fixture/state`)).json()) as { accessToken: string; refreshToken: string }
-  await presetPreferences(page, { url_prefix: fixtureUrl, authorization_key: state.accessToken, user_refresh_token: state.refreshToken, project_id: '53', project_name: '星河产业园' })
-  await page.goto('index.html')
-  await page.waitForFunction(() => 'ZQBridge' in window)
-  await callModule(page, 'commonNativeChannel', 'AssistantHomePage', '{}')
-  await expect(page.getByRole('heading', { name: '试算小助手' })).toBeVisible()
+  await openForm(page)
   await page.getByLabel('试算面积(m²)', { exact: true }).fill('120')
   await page.getByLabel('租金单价(元)', { exact: true }).fill('999999999.99')
   await page.getByLabel('物业单价(元)', { exact: true }).fill('999999999.99')
